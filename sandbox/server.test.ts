@@ -1,0 +1,75 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startSandbox, type Sandbox } from './server';
+
+let sandbox: Sandbox;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({
+    services: [
+      ({ app }) => {
+        app.post('/echo', (req, res) => {
+          res.json({ got: req.body });
+        });
+      },
+    ],
+  });
+});
+afterAll(() => sandbox.close());
+beforeEach(() => sandbox.control.reset());
+
+const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
+  fetch(`${sandbox.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...headers },
+    body: JSON.stringify(body),
+  });
+
+describe('sandbox frame', () => {
+  it('answers /health on loopback', async () => {
+    expect(sandbox.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+    const res = await fetch(`${sandbox.url}/health`);
+    expect(await res.json()).toEqual({ status: 'ok' });
+  });
+
+  it.each([
+    ['http://localhost:5173', true],
+    ['capacitor://localhost', true],
+    ['https://evil.example', false],
+  ])('CORS for origin %s: %s', async (origin, allowed) => {
+    const res = await fetch(`${sandbox.url}/echo`, {
+      method: 'OPTIONS',
+      headers: { origin, 'access-control-request-method': 'POST' },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
+  });
+
+  it('logs what it received and forgets it on reset', async () => {
+    await post('/echo', { a: 1 }, { 'x-access-token': 't' });
+    const [logged] = sandbox.control.requests({ path: '/echo' });
+    expect(logged).toMatchObject({ method: 'POST', path: '/echo', body: { a: 1 } });
+    expect(logged?.headers['x-access-token']).toBe('t');
+    await fetch(`${sandbox.url}/__control/reset`, { method: 'POST' });
+    expect(sandbox.control.requests()).toEqual([]);
+  });
+
+  it('plays a scripted status the given number of times, then the real route', async () => {
+    await post('/__control/faults', { method: 'POST', path: '/echo', status: 500, body: { error: 'x' }, times: 1 });
+    const first = await post('/echo', { n: 1 });
+    expect(first.status).toBe(500);
+    const second = await post('/echo', { n: 2 });
+    expect(await second.json()).toEqual({ got: { n: 2 } });
+  });
+
+  it('drops the socket when asked', async () => {
+    sandbox.control.addFault({ path: '/ech*', drop: true, times: 1 });
+    await expect(post('/echo', {})).rejects.toThrow();
+  });
+
+  it('delays an answer', async () => {
+    sandbox.control.addFault({ path: '/echo', delayMs: 120, times: 1 });
+    const started = Date.now();
+    await post('/echo', {});
+    expect(Date.now() - started).toBeGreaterThanOrEqual(100);
+  });
+});

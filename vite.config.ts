@@ -1,0 +1,42 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { defineConfig, type Plugin } from 'vite';
+
+const envDir = resolve(import.meta.dirname, 'env');
+
+/**
+ * The app reads its environment file at run time from "env/<name>.env". In dev the files are served from
+ * `env/`; a build ships only the file of the environment it was built for.
+ */
+function environmentFiles(mode: string): Plugin {
+  const fileName = `${mode.toLowerCase()}.env`;
+  return {
+    name: 'roadmere-environment-files',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const match = /^\/env\/([a-z0-9_-]+\.env)(\?.*)?$/.exec(req.url ?? '');
+        const file = match ? resolve(envDir, match[1]!) : undefined;
+        if (!file || !existsSync(file)) return next();
+        res.setHeader('Content-Type', 'text/plain; charset=utf-8');
+        res.end(readFileSync(file));
+      });
+    },
+    generateBundle() {
+      const file = resolve(envDir, fileName);
+      if (existsSync(file)) {
+        this.emitFile({ type: 'asset', fileName: `env/${fileName}`, source: readFileSync(file) });
+      }
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), environmentFiles(mode)],
+  // Capacitor serves the bundle from the web view's own origin; relative paths keep it portable.
+  base: './',
+  envPrefix: 'APP_',
+  server: { host: '127.0.0.1', port: 5173, strictPort: true },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  build: { outDir: 'dist', sourcemap: true, target: 'es2022' },
+}));
