@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vitest/config';
+import { playwright } from '@vitest/browser-playwright';
+import { configDefaults, defineConfig } from 'vitest/config';
 
 export default defineConfig({
   plugins: [react()],
@@ -12,6 +13,7 @@ export default defineConfig({
           environment: 'jsdom',
           globals: true,
           include: ['src/**/*.test.{ts,tsx}'],
+          exclude: [...configDefaults.exclude, 'src/**/*.browser.test.{ts,tsx}'],
           setupFiles: ['src/test/setup.ts'],
         },
       },
@@ -22,6 +24,29 @@ export default defineConfig({
           environment: 'node',
           globals: true,
           include: ['sandbox/**/*.test.ts'],
+        },
+      },
+      {
+        // Checks that need real layout, fonts or painting run in Debian's Chromium, cut off from
+        // every host but the local test server.
+        extends: true,
+        test: {
+          name: 'browser',
+          globals: true,
+          include: ['src/**/*.browser.test.{ts,tsx}'],
+          browser: {
+            enabled: true,
+            headless: true,
+            provider: playwright({
+              launchOptions: {
+                executablePath: '/usr/bin/chromium',
+                args: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1'],
+              },
+            }),
+            instances: [{ browser: 'chromium' }],
+            // Failure screenshots would land beside the sources; the error report is enough.
+            screenshotFailures: false,
+          },
         },
       },
     ],
