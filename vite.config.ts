@@ -38,5 +38,18 @@ export default defineConfig(({ mode }) => ({
   envPrefix: 'APP_',
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: { outDir: 'dist', sourcemap: true, target: 'es2022' },
+  build: {
+    outDir: 'dist',
+    sourcemap: true,
+    target: 'es2022',
+    rolldownOptions: {
+      input: {
+        main: resolve(import.meta.dirname, 'index.html'),
+        // The sign-in popup returns through this page in a browser.
+        authcallback: resolve(import.meta.dirname, 'authcallback.html'),
+        // Test harness pages ship in mock builds only.
+        ...(mode === 'mock' && { navigatorHarness: resolve(import.meta.dirname, 'harness/navigator.html') }),
+      },
+    },
+  },
 }));

@@ -1,0 +1,31 @@
+import type { BackButtonPort, BackHandler } from './back-button-port';
+
+const sentinelKey = 'roadmereBackSentinel';
+
+function atSentinel(): boolean {
+  const state: unknown = window.history.state;
+  return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[sentinelKey] === true;
+}
+
+function pushSentinel(): void {
+  window.history.pushState({ [sentinelKey]: true }, '', window.location.href);
+}
+
+/**
+ * The browser's back. One extra history entry sits on top of the app's; a back leaves it, which the app sees as
+ * `popstate`, and the entry is pushed again at once, so the browser never leaves the app through back and the
+ * history does not grow. A back the app does not take changes nothing.
+ */
+export class WebBackButton implements BackButtonPort {
+  listen(handler: BackHandler): () => void {
+    // After a reload the entry is still there; pushing another would make one back do nothing.
+    if (!atSentinel()) pushSentinel();
+    const onPopState = () => {
+      if (atSentinel()) return;
+      pushSentinel();
+      handler();
+    };
+    window.addEventListener('popstate', onPopState);
+    return () => window.removeEventListener('popstate', onPopState);
+  }
+}

@@ -1,0 +1,50 @@
+import { useContext, useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
+import type { BackButtonPort } from '../../platform/back-button/back-button-port';
+import type { Navigator } from './navigator';
+import { NavigatorContext } from './navigator-context';
+import { RouteContext } from './route-context';
+import { RouteHost } from './route-host';
+import styles from './navigator-view.module.css';
+
+export interface NavigatorViewProps {
+  readonly navigator: Navigator;
+  /** Only on the app's outermost navigator: where system and browser back actions come from. */
+  readonly backButton?: BackButtonPort;
+}
+
+/**
+ * Renders every route of the stack. Covered routes stay mounted, so what they listen to keeps running; below
+ * the top opaque route they are hidden, and every route but the top one is inert. Inside a route, the navigator
+ * registers with it, so back actions reach the nested stack first.
+ */
+export function NavigatorView({ navigator, backButton }: NavigatorViewProps) {
+  const routes = useSyncExternalStore(navigator.subscribe, () => navigator.routes);
+  const host = useContext(RouteContext);
+
+  useLayoutEffect(() => host?.attachChild(navigator), [host, navigator]);
+  useEffect(() => backButton?.listen(() => navigator.maybePop()), [backButton, navigator]);
+
+  let firstShown = 0;
+  for (let i = routes.length - 1; i >= 0; i--) {
+    if (routes[i]!.opaque) {
+      firstShown = i;
+      break;
+    }
+  }
+
+  return (
+    <NavigatorContext value={navigator}>
+      <div className={styles.navigator}>
+        {routes.map((route, index) => (
+          <RouteHost
+            key={route.id}
+            route={route}
+            version={route.version}
+            shown={index >= firstShown}
+            current={index === routes.length - 1}
+          />
+        ))}
+      </div>
+    </NavigatorContext>
+  );
+}
