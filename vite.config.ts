@@ -49,6 +49,8 @@ export default defineConfig(({ mode }) => ({
         authcallback: resolve(import.meta.dirname, 'authcallback.html'),
         // Test harness pages ship in mock builds only.
         ...(mode === 'mock' && { navigatorHarness: resolve(import.meta.dirname, 'harness/navigator.html') }),
+        // At the root, like the app, so that its relative "env/..." and callback addresses resolve as the app's do.
+        ...(mode === 'mock' && { identityHarness: resolve(import.meta.dirname, 'identity-harness.html') }),
       },
     },
   },

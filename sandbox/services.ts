@@ -1,4 +1,18 @@
+import { errorIngestService } from './error-ingest/error-ingest-service';
+import { graphqlTestService } from './graphql-test/graphql-test-service';
+import { identityProviderService } from './identity/identity-provider';
+import { mapsService } from './maps/maps-service';
+import { restEchoService } from './rest-echo/rest-echo-service';
+import { remoteConfigService } from './remote-config/remote-config-service';
 import type { SandboxService } from './server';
 
 /** Every service the sandbox plays, in the order their routes are mounted. */
-export const sandboxServices: readonly SandboxService[] = [];
+export const sandboxServices: readonly SandboxService[] = [
+  identityProviderService,
+  restEchoService,
+  graphqlTestService,
+  // The maps frame's key check comes before every maps route.
+  mapsService,
+  remoteConfigService,
+  errorIngestService,
+];

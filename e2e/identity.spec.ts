@@ -1,0 +1,111 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+const sandbox = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 4010}`;
+const harness = '/identity-harness.html';
+const userKey = 'v1/users/current_user';
+
+const status = (page: Page) => page.getByTestId('IdentityHarness-status');
+const events = (page: Page) => page.getByTestId('IdentityHarness-events').getByRole('listitem');
+
+async function openHarness(page: Page) {
+  await page.goto(harness);
+  await expect(page.getByTestId('IdentityHarness')).toBeVisible();
+}
+
+/** The stored session record as the app wrote it (decrypted by the app itself). */
+async function storedUser(page: Page): Promise<Record<string, unknown> | null> {
+  const text = await page.evaluate(
+    (key) =>
+      (
+        window as unknown as { __corvathTest: { getString(k: string): Promise<string | null> } }
+      ).__corvathTest.getString(key),
+    userKey,
+  );
+  return text === null ? null : (JSON.parse(text) as Record<string, unknown>);
+}
+
+async function providerRequests(request: APIRequestContext, path = '/idp*') {
+  const res = await request.get(`${sandbox}/__control/requests`, { params: { path } });
+  return (await res.json()) as { method: string; path: string }[];
+}
+
+async function signIn(page: Page, name: string) {
+  const popupOpened = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  const popup = await popupOpened;
+  await popup.getByRole('button', { name }).click();
+  await popup.waitForEvent('close');
+  await expect(status(page)).toHaveText('authenticated');
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${sandbox}/__control/reset`);
+});
+
+test('signing in stores every claim the app reads, survives a reload and ends with the provider session', async ({
+  page,
+  request,
+}) => {
+  await openHarness(page);
+  await expect(status(page)).toHaveText('unauthenticated');
+
+  await signIn(page, 'Alice Carter');
+  await expect(page.getByTestId('IdentityHarness-user')).toHaveText('alice');
+  await expect(events(page)).toHaveText(['AuthLoginLoading', 'AuthLoginSuccess']);
+  const stored = await storedUser(page);
+  expect(stored).toMatchObject({
+    uid: 'alice',
+    email: 'alice.carter@example.com',
+    customerPk: ['CPK-1001', 'CPK-1002'],
+    accountId: 'ACC-1001',
+  });
+  for (const key of ['accessToken', 'idToken', 'refreshToken']) expect(typeof stored?.[key]).toBe('string');
+  for (const key of ['accessTokenExpirationDate', 'refreshTokenExpirationDate', 'recentlyRefreshedDate']) {
+    expect(stored?.[key]).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/);
+  }
+
+  // A reload restores the stored user without asking the provider.
+  await request.post(`${sandbox}/__control/reset`);
+  await page.reload();
+  await expect(status(page)).toHaveText('authenticated');
+  await expect(page.getByTestId('IdentityHarness-user')).toHaveText('alice');
+  expect(await providerRequests(request)).toEqual([]);
+
+  // Sign-out with end-session: the provider's session ends while the record is still stored, then it goes.
+  await request.post(`${sandbox}/__control/faults`, {
+    data: { method: 'POST', path: '/idp/session/end/confirm', delayMs: 2000, times: 1 },
+  });
+  const popupOpened = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Sign out and end session' }).click();
+  const popup = await popupOpened;
+  await expect.poll(async () => (await providerRequests(request, '/idp/session/end/confirm')).length).toBe(1);
+  expect((await storedUser(page))?.uid).toBe('alice');
+  await popup.waitForEvent('close');
+  await expect(status(page)).toHaveText('unauthenticated');
+  expect(await storedUser(page)).toBeNull();
+  await expect(events(page)).toHaveText(['AuthLogoutSuccess']);
+});
+
+test('closing the sign-in window changes nothing', async ({ page, request }) => {
+  await openHarness(page);
+  const popupOpened = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  const popup = await popupOpened;
+  await expect(popup.getByRole('button', { name: 'Alice Carter' })).toBeVisible();
+  await popup.close();
+
+  await expect(events(page)).toHaveText(['AuthLoginLoading', 'AuthLoginError']);
+  await expect(status(page)).toHaveText('unauthenticated');
+  expect(await storedUser(page)).toBeNull();
+  expect(await providerRequests(request, '/idp/token')).toEqual([]);
+});
+
+test('an unreachable provider at sign-in announces the outage, then the failed sign-in', async ({ page, request }) => {
+  await openHarness(page);
+  await request.post(`${sandbox}/__control/identity`, { data: { discoveryRefused: true } });
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+
+  await expect(events(page)).toHaveText(['AuthLoginLoading', 'IdentityOutage', 'AuthLoginError']);
+  await expect(status(page)).toHaveText('unauthenticated');
+  await expect.poll(() => page.context().pages().length).toBe(1);
+});

@@ -1,0 +1,14 @@
+import axios, { type AxiosInstance } from 'axios';
+import { HttpInterceptorChain } from './http-interceptor-chain';
+import { makeLoggingInterceptor } from './make-logging-interceptor';
+import { SentryInterceptor } from './sentry-interceptor';
+
+/**
+ * The plain client, for documents at addresses the policy back end hands out: no token, default options; the
+ * console logger and a breadcrumb writer that leaves the connection state alone.
+ */
+export function makeSimpleDio(): AxiosInstance {
+  const client = axios.create();
+  HttpInterceptorChain.of(client).add(makeLoggingInterceptor(true), new SentryInterceptor());
+  return client;
+}

@@ -1,0 +1,4 @@
+/** The assurance level the app asks the provider for ("acr_values"). */
+export enum IdentityAcrValues {
+  aal1 = 'aal1',
+}

@@ -1,0 +1,5 @@
+export enum AuthenticationStatus {
+  authenticated = 'authenticated',
+  unauthenticated = 'unauthenticated',
+  loading = 'loading',
+}

@@ -1,0 +1,5 @@
+/** Which club the asset belongs to. */
+export enum CustomerMemberAffiliation {
+  CORVATH = 'CORVATH',
+  RAZUZ = 'RAZUZ',
+}

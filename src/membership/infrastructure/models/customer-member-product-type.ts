@@ -1,0 +1,5 @@
+/** The kind of club product. */
+export enum CustomerMemberProductType {
+  MEMBERSHIP = 'MEMBERSHIP',
+  RADIUS = 'RADIUS',
+}

@@ -1,0 +1,7 @@
+/** The vehicles a roadside benefit covers. */
+export enum CustomerMemberVehicleType {
+  CLASSIC = 'CLASSIC',
+  HOUSEHOLD = 'HOUSEHOLD',
+  COLLECTOR = 'COLLECTOR',
+  ALLVEHICLES = 'ALLVEHICLES',
+}
