@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-// The mock build's test hook (src/app/startup-preview.ts).
+// The mock build's test hook (src/app/testing/e2e-test-hook.ts).
 declare global {
   interface Window {
     __corvathTestOptions?: { errorReporting?: boolean };
@@ -27,7 +27,7 @@ const received = async (request: APIRequestContext): Promise<ReceivedErrors> =>
 
 async function openApp(page: Page) {
   await page.goto('/');
-  await expect(page.getByTestId('BareRootPage')).toBeVisible();
+  await expect(page.getByTestId('BareHomePage')).toBeVisible();
   await page.waitForFunction(() => window.__corvathTest !== undefined);
 }
 

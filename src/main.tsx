@@ -1,23 +1,43 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { BareRootPage } from './app/presentation/bare-root-page';
-import { startupPreview } from './app/startup-preview';
+import { createBootstrapRegistry } from './app/bootstrap-registry';
+import { ConnectionCubit } from './app/domain/connection/connection-cubit';
+import { exposeConnectionState } from './app/domain/connection/connection-test-hook';
+import { Environment } from './app/domain/services/environment';
+import { StorageService } from './app/domain/services/storage-service';
+import { DeviceStorage } from './app/infrastructure/device-storage';
+import { App } from './app/presentation/app';
+import { Bootstrap } from './app/presentation/bootstrap';
+import { Reboot } from './app/presentation/reboot';
+import { startUp } from './app/start-up';
+import { exposeE2eTestHook } from './app/testing/e2e-test-hook';
 import { injectThemeCss } from './design_system/theme/theme-css';
+import { Registration } from './toolkit/container/registration';
+import { Registry } from './toolkit/container/registry';
 
 injectThemeCss();
 
-// Until start-up wires the connection state into the app, mock builds expose one for the end-to-end tests.
-if (import.meta.env.MODE === 'mock') {
-  void import('./app/domain/connection/connection-test-hook').then((hook) => hook.installConnectionTestHook());
+async function main(): Promise<void> {
+  const { config, environment, onboarded } = await startUp();
+  // Whoever starts the app in the mock environment registers its storage above the container.
+  const parent =
+    environment === Environment.mock
+      ? new Registry([Registration.value(StorageService, DeviceStorage.shared())])
+      : undefined;
+  const registry = createBootstrapRegistry({ config, environment, parent });
+  exposeE2eTestHook(config, registry.lookup(StorageService));
+  exposeConnectionState(registry.lookup(ConnectionCubit));
+
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <Bootstrap registry={registry}>
+        <Reboot>
+          <App onboarded={onboarded} />
+        </Reboot>
+      </Bootstrap>
+    </StrictMode>,
+  );
 }
 
-// Nothing is shown until the platform steps are done; a failed step (a missing environment file) ends start-up.
-startupPreview().then(
-  () =>
-    createRoot(document.getElementById('root')!).render(
-      <StrictMode>
-        <BareRootPage />
-      </StrictMode>,
-    ),
-  (error: unknown) => console.error('Start-up failed', error),
-);
+// Nothing is shown until start-up is done; a failed step (a missing environment file, say) ends it here.
+main().catch((error: unknown) => console.error('Start-up failed', error));

@@ -2,7 +2,9 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { emitter } from '../../app/domain/events/event-emitter';
 import { Config } from '../../app/domain/services/config';
-import { startupPreview } from '../../app/startup-preview';
+import { startUp } from '../../app/start-up';
+import { DeviceStorage } from '../../app/infrastructure/device-storage';
+import { exposeE2eTestHook } from '../../app/testing/e2e-test-hook';
 import { injectThemeCss } from '../../design_system/theme/theme-css';
 import { DependencyProvider } from '../../toolkit/container/dependency-provider';
 import { Registration } from '../../toolkit/container/registration';
@@ -16,8 +18,9 @@ import { IdentityHarness } from './identity-harness';
 injectThemeCss();
 const eventLog = new IdentityEventLog(emitter);
 
-startupPreview().then(
+startUp().then(
   ({ config }) => {
+    exposeE2eTestHook(config, DeviceStorage.shared());
     const registry = new Registry([Registration.value(Config, config), ...IdentityDomain.dependencies]);
     createRoot(document.getElementById('root')!).render(
       <StrictMode>

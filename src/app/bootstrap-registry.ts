@@ -1,0 +1,69 @@
+import type { AxiosInstance } from 'axios';
+import { IdentityApi } from '../identity/api/identity-api';
+import { IdentityDomain } from '../identity/domain/identity-domain';
+import { IdentityCubit } from '../identity/presentation/identity-cubit';
+import { createDeviceInfo } from '../platform/device-info/create-device-info';
+import type { Lookup } from '../toolkit/container/registration';
+import { Registration } from '../toolkit/container/registration';
+import { Registry } from '../toolkit/container/registry';
+import { AppDependencies } from './domain/app-dependencies';
+import { ConnectionCubit } from './domain/connection/connection-cubit';
+import { emptyPackageInfo, PackageInfoKey } from './domain/package-info';
+import { Config } from './domain/services/config';
+import { Environment } from './domain/services/environment';
+import { SentryService } from './domain/services/sentry-service';
+import { StorageService } from './domain/services/storage-service';
+import { AppLocalDataProvider } from './infrastructure/app-local-data-provider';
+import { DeviceStorage } from './infrastructure/device-storage';
+import { mainClientExtensions } from './infrastructure/network/main-client-extensions';
+import { MainHttpClient } from './infrastructure/network/main-http-client';
+import { makeDio } from './infrastructure/network/make-dio';
+
+export interface BootstrapOptions {
+  readonly config: Config;
+  readonly environment: Environment;
+  /** Registrations above the app's own; in the mock environment it must hold the `StorageService`. */
+  readonly parent?: Registry;
+}
+
+/**
+ * Every shared service and state holder of the app, in one fixed order: each registration comes after those it
+ * is built from. Build it once, outside render, for the life of the process.
+ */
+export function createBootstrapRegistry({ config, environment, parent }: BootstrapOptions): Registry {
+  const isMock = environment === Environment.mock;
+  return new Registry(
+    [
+      Registration.created(Config, () => config),
+      Registration.future(PackageInfoKey, emptyPackageInfo, () => createDeviceInfo().packageInfo(), {
+        catchError: () => emptyPackageInfo,
+      }),
+      isMock
+        ? Registration.created(StorageService, () => mockStorage(parent))
+        : Registration.value(StorageService, DeviceStorage.shared()),
+      Registration.derived(AppLocalDataProvider, [StorageService], ([storage]) => new AppLocalDataProvider(storage)),
+      ...AppDependencies.dependencies,
+      ...IdentityDomain.dependencies,
+      Registration.created(MainHttpClient, (lookup) => createDioInstance(lookup, isMock)),
+    ],
+    { parent },
+  );
+}
+
+function mockStorage(parent: Registry | undefined): StorageService {
+  if (!parent?.has(StorageService)) throw new Error('The mock environment needs a StorageService registered above');
+  return parent.lookup(StorageService);
+}
+
+/** The main HTTP client over the signed-in session; no request log in the mock environment. */
+function createDioInstance(lookup: Lookup, isMock: boolean): AxiosInstance {
+  const client = makeDio({
+    baseUrl: lookup(Config).apiUrl,
+    connectionCubit: lookup(ConnectionCubit),
+    identityApi: lookup(IdentityApi),
+    identityCubit: lookup(IdentityCubit),
+    logging: !isMock,
+  });
+  if (SentryService.isEnabled) mainClientExtensions.addFailedRequestReporter(client);
+  return client;
+}

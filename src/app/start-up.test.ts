@@ -1,0 +1,116 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FakeSecureStore } from '../platform/secure-store/fake-secure-store';
+import type { Config } from './domain/services/config';
+import { Environment } from './domain/services/environment';
+import { SentryService } from './domain/services/sentry-service';
+import { DeviceStorage } from './infrastructure/device-storage';
+import { refreshStoredUser, startUp, type StartUpSteps } from './start-up';
+
+function recordingSteps({ refreshOnLaunch = false, reporting = true, failAt }: Options = {}) {
+  const calls: string[] = [];
+  const config = { refreshOnLaunch } as Config;
+  const step =
+    <T>(name: string, value: T) =>
+    async () => {
+      calls.push(name);
+      if (failAt === name) throw new Error(`${name} failed`);
+      return value;
+    };
+  const steps: StartUpSteps = {
+    initAnimationRuntime: step('animation runtime', undefined),
+    initRemoteConfigPlatform: step('remote-config platform', undefined),
+    errorReportingEnabled: () => {
+      calls.push('error reporting switch');
+      return reporting;
+    },
+    initErrorReporting: step('error reporting', undefined),
+    installLogSinks: () => {
+      calls.push('log sinks');
+    },
+    lockPortrait: step('portrait', undefined),
+    setupConfig: async (debug, environment) => {
+      calls.push(`config ${debug} ${environment}`);
+      if (failAt === 'config') throw new Error('no environment file');
+      return config;
+    },
+    refreshStoredUser: step('refresh stored user', undefined),
+    readOnboardingFlag: step('onboarding flag', true),
+  };
+  return { steps, calls };
+}
+
+interface Options {
+  refreshOnLaunch?: boolean;
+  reporting?: boolean;
+  failAt?: string;
+}
+
+afterEach(() => {
+  SentryService.isEnabled = false;
+  vi.unstubAllGlobals();
+});
+
+describe('startUp', () => {
+  it('runs every step in order, each awaited, and hands over config, environment and the onboarding flag', async () => {
+    const { steps, calls } = recordingSteps({ refreshOnLaunch: true });
+    const result = await startUp(steps, { environmentName: 'MOCK', enableDebug: false });
+    expect(calls).toEqual([
+      'animation runtime',
+      'remote-config platform',
+      'error reporting switch',
+      'error reporting',
+      'log sinks',
+      'portrait',
+      'config false mock',
+      'refresh stored user',
+      'onboarding flag',
+    ]);
+    expect(result).toMatchObject({ environment: Environment.mock, onboarded: true });
+    expect(SentryService.isEnabled).toBe(true);
+  });
+
+  it.each([
+    ['without the refresh-on-launch flag, the session is not touched', { refreshOnLaunch: false }, false],
+    ['with it, the stored session is checked', { refreshOnLaunch: true }, true],
+  ])('%s', async (_name, options, refreshes) => {
+    const { steps, calls } = recordingSteps(options);
+    await startUp(steps, { environmentName: 'mock', enableDebug: false });
+    expect(calls.includes('refresh stored user')).toBe(refreshes);
+  });
+
+  it('with error reporting off, the client is not started but the sinks are installed', async () => {
+    const { steps, calls } = recordingSteps({ reporting: false });
+    await startUp(steps, { environmentName: 'mock', enableDebug: false });
+    expect(calls).not.toContain('error reporting');
+    expect(calls).toContain('log sinks');
+  });
+
+  it.each([['remote-config platform'], ['portrait'], ['config']])(
+    'a failing %s step ends start-up there',
+    async (failAt) => {
+      const { steps, calls } = recordingSteps({ failAt, refreshOnLaunch: true });
+      await expect(startUp(steps, { environmentName: 'mock', enableDebug: false })).rejects.toThrow();
+      expect(calls).not.toContain('onboarding flag');
+      expect(calls.at(-1)).toContain(failAt);
+    },
+  );
+
+  it.each([
+    ['Prod', Environment.prod],
+    ['nonsense', Environment.prod],
+    ['Mock', Environment.mock],
+  ])('the build setting %s gives %s', async (name, environment) => {
+    const { steps } = recordingSteps();
+    expect((await startUp(steps, { environmentName: name, enableDebug: false })).environment).toBe(environment);
+  });
+});
+
+describe('refreshStoredUser', () => {
+  it('with no stored user asks nobody', async () => {
+    DeviceStorage.install(new FakeSecureStore());
+    const fetchSpy = vi.fn();
+    vi.stubGlobal('fetch', fetchSpy);
+    await refreshStoredUser({ idpUrl: 'http://127.0.0.1:1/idp', idpClientId: 'corvath-app' } as unknown as Config);
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,96 @@
+import { IdentityFacadeService } from '../identity/application/identity-facade-service';
+import { IdentityAuthRemoteDataProvider } from '../identity/infrastructure/identity-auth-remote-data-provider';
+import { IdentityAuthRepository } from '../identity/infrastructure/identity-auth-repository';
+import {
+  currentUserStorageKey,
+  IdentityLocalDataProvider,
+} from '../identity/infrastructure/identity-local-data-provider';
+import { lockPortrait } from '../platform/screen-orientation/lock-portrait';
+import { pinTextZoom } from '../platform/text-zoom/pin-text-zoom';
+import { ConsoleLumberdash } from './domain/logging/console-lumberdash';
+import { lumberdash } from './domain/logging/lumberdash';
+import { SentryLumberdash } from './domain/logging/sentry-lumberdash';
+import { buildSettings } from './domain/services/build-settings';
+import type { Config } from './domain/services/config';
+import type { Environment } from './domain/services/environment';
+import { EnvironmentParser } from './domain/services/environment-parser';
+import { SentryService } from './domain/services/sentry-service';
+import { remoteConfigClient, setupConfig } from './domain/services/setup-config';
+import { AppLocalDataProvider } from './infrastructure/app-local-data-provider';
+import { DeviceStorage } from './infrastructure/device-storage';
+import { e2eTestOptions } from './testing/e2e-test-hook';
+
+/** What start-up hands to the view tree. */
+export interface StartUpResult {
+  readonly config: Config;
+  readonly environment: Environment;
+  readonly onboarded: boolean;
+}
+
+/** The platform steps of start-up, apart so a test can record their order. */
+export interface StartUpSteps {
+  /** Makes the vector-animation runtime ready before any screen plays an animation. */
+  initAnimationRuntime(): Promise<void>;
+  initRemoteConfigPlatform(): Promise<void>;
+  errorReportingEnabled(): boolean;
+  initErrorReporting(): Promise<void>;
+  installLogSinks(): void;
+  lockPortrait(): Promise<void>;
+  setupConfig(enableDebug: boolean, environment: Environment): Promise<Config>;
+  refreshStoredUser(config: Config): Promise<void>;
+  readOnboardingFlag(): Promise<boolean>;
+}
+
+export interface StartUpSettings {
+  readonly environmentName: string;
+  readonly enableDebug: boolean;
+}
+
+/**
+ * Prepares the platform services one after the other, each awaited before the next, then reads the configuration,
+ * the session (refreshed when the flag says so) and the onboarding flag. Any failing step but the remote fetch
+ * (which `setupConfig` only logs) ends start-up: the caller never runs the view tree.
+ */
+export async function startUp(
+  steps: StartUpSteps = platformStartUpSteps,
+  settings: StartUpSettings = buildSettings,
+): Promise<StartUpResult> {
+  await steps.initAnimationRuntime();
+  await steps.initRemoteConfigPlatform();
+  SentryService.isEnabled = steps.errorReportingEnabled();
+  const environment = EnvironmentParser.fromBuildSetting(settings.environmentName);
+  const enableDebug = settings.enableDebug;
+  if (SentryService.isEnabled) await steps.initErrorReporting();
+  steps.installLogSinks();
+  await steps.lockPortrait();
+  const config = await steps.setupConfig(enableDebug, environment);
+  if (config.refreshOnLaunch) await steps.refreshStoredUser(config);
+  const onboarded = await steps.readOnboardingFlag();
+  return { config, environment, onboarded };
+}
+
+/**
+ * The refresh on launch runs on an identity stack of its own, outside the container; the container's identity
+ * objects are made later and read the stored user as this step left it.
+ */
+export async function refreshStoredUser(config: Config): Promise<void> {
+  const local = new IdentityLocalDataProvider(DeviceStorage.shared(), currentUserStorageKey);
+  const repository = new IdentityAuthRepository(local, new IdentityAuthRemoteDataProvider(config));
+  await new IdentityFacadeService(repository).checkAndRefreshUser();
+}
+
+export const platformStartUpSteps: StartUpSteps = {
+  initAnimationRuntime: async () => {},
+  initRemoteConfigPlatform: () => remoteConfigClient().ensureInitialized(),
+  // Mock builds let an end-to-end test switch reporting off; every other build reports.
+  errorReportingEnabled: () => e2eTestOptions().errorReporting ?? true,
+  initErrorReporting: () => SentryService.init(),
+  installLogSinks: () => lumberdash.putToWork([new ConsoleLumberdash(), new SentryLumberdash(SentryService.hub)]),
+  lockPortrait: async () => {
+    await lockPortrait();
+    await pinTextZoom();
+  },
+  setupConfig,
+  refreshStoredUser,
+  readOnboardingFlag: () => new AppLocalDataProvider(DeviceStorage.shared()).checkOnboardingFlag(),
+};
