@@ -1,7 +1,9 @@
+import { analyticsCollectorService } from './analytics/analytics-collector-service';
 import { errorIngestService } from './error-ingest/error-ingest-service';
 import { graphqlTestService } from './graphql-test/graphql-test-service';
 import { identityProviderService } from './identity/identity-provider';
 import { mapsService } from './maps/maps-service';
+import { memberService } from './member/member-service';
 import { restEchoService } from './rest-echo/rest-echo-service';
 import { remoteConfigService } from './remote-config/remote-config-service';
 import type { SandboxService } from './server';
@@ -15,4 +17,6 @@ export const sandboxServices: readonly SandboxService[] = [
   mapsService,
   remoteConfigService,
   errorIngestService,
+  memberService,
+  analyticsCollectorService,
 ];

@@ -6,12 +6,14 @@ import { createDeviceInfo } from '../platform/device-info/create-device-info';
 import type { Lookup } from '../toolkit/container/registration';
 import { Registration } from '../toolkit/container/registration';
 import { Registry } from '../toolkit/container/registry';
+import { MembershipDomain } from '../membership/domain/membership-domain';
 import { AppDependencies } from './domain/app-dependencies';
 import { ConnectionCubit } from './domain/connection/connection-cubit';
 import { emptyPackageInfo, PackageInfoKey } from './domain/package-info';
 import { Config } from './domain/services/config';
 import { Environment } from './domain/services/environment';
 import { SentryService } from './domain/services/sentry-service';
+import { Services } from './domain/services-dependencies';
 import { StorageService } from './domain/services/storage-service';
 import { AppLocalDataProvider } from './infrastructure/app-local-data-provider';
 import { DeviceStorage } from './infrastructure/device-storage';
@@ -45,6 +47,8 @@ export function createBootstrapRegistry({ config, environment, parent }: Bootstr
       ...AppDependencies.dependencies,
       ...IdentityDomain.dependencies,
       Registration.created(MainHttpClient, (lookup) => createDioInstance(lookup, isMock)),
+      ...MembershipDomain.dependencies,
+      ...Services.dependencies,
     ],
     { parent },
   );

@@ -1,11 +1,15 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import { injectThemeCss } from '../design_system/theme/theme-css';
 
 // Network-client tests run in the node environment, which has no document.
 if (typeof document !== 'undefined') injectThemeCss();
+
+// Testing Library's async wrapper (user-event) ends each call with a zero-delay timeout that it advances only
+// under Jest's fake timers; under Vitest's it would wait forever. Give it Jest's hook.
+Object.assign(globalThis, { jest: { advanceTimersByTime: (ms: number) => vi.advanceTimersByTime(ms) } });
 
 afterEach(() => {
   cleanup();

@@ -30,7 +30,7 @@ describe('text forms', () => {
     [new Date(2024, 4, 1, 13, 45, 0, 7), '2024-05-01 13:45:00.007'],
     [new Date(Number.NaN), 'Invalid Date'],
     [new Map([['k', [1, 2]]]), '{k: [1, 2]}'],
-    [{ toString: () => 'custom' }, 'custom'],
+    [{ toString: (): string => 'custom' }, 'custom'],
     [false, 'false'],
   ])('writes the value %s as %s', (value, text) => {
     expect(valueText(value)).toBe(text);

@@ -1,0 +1,62 @@
+import { readFile } from 'node:fs/promises';
+import { resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { IdentityApi } from '../identity/api/identity-api';
+import { IdentityCubit } from '../identity/presentation/identity-cubit';
+import { MembershipCubit } from '../membership/presentation/membership-cubit';
+import { FakeRemoteConfig } from '../platform/remote-config/fake-remote-config';
+import { FakeSecureStore } from '../platform/secure-store/fake-secure-store';
+import { Registration } from '../toolkit/container/registration';
+import { Registry } from '../toolkit/container/registry';
+import { createBootstrapRegistry } from './bootstrap-registry';
+import { ConnectionCubit } from './domain/connection/connection-cubit';
+import { Config } from './domain/services/config';
+import { EnvironmentFile } from './domain/services/environment-file';
+import { AnalyticsService } from './domain/services/analytics-service';
+import { Environment } from './domain/services/environment';
+import { LocationService } from './domain/services/location-service';
+import { StorageService } from './domain/services/storage-service';
+import { AppLocalDataProvider } from './infrastructure/app-local-data-provider';
+import { DeviceStorage } from './infrastructure/device-storage';
+import { MainHttpClient } from './infrastructure/network/main-http-client';
+
+// The mock environment's own file.
+async function config(): Promise<Config> {
+  const file = new EnvironmentFile((path) => readFile(resolve(import.meta.dirname, '../..', path), 'utf8'));
+  await file.load('env/mock.env');
+  return new Config(new FakeRemoteConfig(), file, false);
+}
+
+describe('createBootstrapRegistry', () => {
+  it('makes every registration from those before it, once', async () => {
+    const storage = DeviceStorage.install(new FakeSecureStore());
+    const parent = new Registry([Registration.value(StorageService, storage)]);
+    const registry = createBootstrapRegistry({ config: await config(), environment: Environment.mock, parent });
+
+    for (const key of [
+      AppLocalDataProvider,
+      ConnectionCubit,
+      IdentityApi,
+      IdentityCubit,
+      MainHttpClient,
+      MembershipCubit,
+      LocationService,
+    ]) {
+      expect(registry.lookup(key)).toBeDefined();
+    }
+    // A screen that asks for analytics before the shell gets the one instance the shell gets.
+    expect(registry.lookup(AnalyticsService)).toBe(registry.lookup(AnalyticsService));
+    expect(registry.lookup(StorageService)).toBe(storage);
+    registry.dispose();
+  });
+
+  it('in the mock environment needs the storage registered above it', async () => {
+    const registry = createBootstrapRegistry({ config: await config(), environment: Environment.mock });
+    expect(() => registry.lookup(StorageService)).toThrow(/StorageService registered above/);
+  });
+
+  it('elsewhere uses the shared device storage', async () => {
+    const registry = createBootstrapRegistry({ config: await config(), environment: Environment.prod });
+    expect(registry.lookup(StorageService)).toBe(DeviceStorage.shared());
+  });
+});

@@ -1,0 +1,2 @@
+/** A marker with no operations: `LocationService` is registered as derived from it. */
+export class LocationApi {}

@@ -1,0 +1,133 @@
+import { SentryService } from '../../../app/domain/services/sentry-service';
+import type { GraphService } from '../../../app/infrastructure/graphql/graph-service';
+import type { IdentityUserModel } from '../../../identity/infrastructure/models/identity-user-model';
+import { readCustomerMember, type CustomerMemberModel } from '../models/customer-member-model';
+import { CustomerMemberModelExtension } from '../models/customer-member-model-extension';
+import { MembershipProductCodeEnum } from '../models/membership-product-code-enum';
+
+export const memberQuery = `
+query member {
+  member {
+    member {
+      __typename
+      ... on CustomerMember {
+        id
+        firstName
+        lastName
+        email
+        assets {
+          __typename
+          ... on CustomerMemberMembershipAsset {
+            __typename
+            id
+            product {
+              __typename
+              id
+              type
+              code
+              price {
+                amount
+              }
+              isVIP
+              level
+              benefits {
+                __typename
+                ... on CustomerMemberRoadsideBenefit {
+                  included
+                  towingDistance
+                  amountCovered
+                  vehicleType
+                }
+                ... on CustomerMemberMagazineBenefit {
+                  included
+                  issues
+                }
+                ... on CustomerMemberRvtBenefit {
+                  included
+                }
+                ... on CustomerMemberEventsBenefit {
+                  included
+                }
+              }
+            }
+            status
+            affiliation
+            amountPaid {
+              amount
+            }
+            activatedDate
+          }
+        }
+        identity {
+          __typename
+          federationId
+        }
+      }
+      ... on CustomerMemberFailure {
+        errors {
+          __typename
+          ... on CustomerMemberError {
+            __typename
+            ... on CustomerMemberNotFoundError {
+              message
+            }
+          }
+          ... on CustomerMemberDomainError {
+            message
+          }
+        }
+      }
+    }
+  }
+}
+`;
+
+export const customerMemberFailureTypename = 'CustomerMemberFailure';
+
+/** Who someone without a club membership is: a Guest Pass holder with no assets. */
+export const freeMember: CustomerMemberModel = {
+  id: '',
+  firstName: '',
+  lastName: '',
+  assets: [],
+  productCode: MembershipProductCodeEnum.USMEMBFREE,
+};
+
+/** The member GraphQL service (`MEMBER_GRAPH_URL`). Failures travel up. */
+export class MembershipGraphRemoteDataProvider {
+  constructor(private readonly graphService: GraphService) {}
+
+  /**
+   * The signed-in user's member, with the product code derived from the assets. The service's failure record
+   * means "no club membership": a free member, and one warning report. Never cached, and the token is the one
+   * given: a refused token is an error here, not a refresh. A failed fetch leaves the connection state alone.
+   */
+  async getMember(user: IdentityUserModel): Promise<CustomerMemberModel> {
+    const link = this.graphService.createLinkWithToken(`Bearer ${user.accessToken}`);
+    const result = await this.graphService.query(memberQuery, link, { fetchPolicy: 'network-only' });
+    const member = memberObject(result.data);
+    if (member.__typename === customerMemberFailureTypename) {
+      void SentryService.captureMessage('Member graph returned CustomerMemberFailure', { level: 'warning' }).catch(
+        () => undefined,
+      );
+      return freeMember;
+    }
+    const read = readCustomerMember(member);
+    return { ...read, productCode: CustomerMemberModelExtension.parseProductCode(read) };
+  }
+}
+
+function memberObject(data: unknown): Record<string, unknown> {
+  const outer = objectAt(data, 'member');
+  const inner = outer && objectAt(outer, 'member');
+  if (!inner) throw new Error('The member service answered without member.member');
+  return inner;
+}
+
+function objectAt(value: unknown, key: string): Record<string, unknown> | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const member = (value as Record<string, unknown>)[key];
+  return typeof member === 'object' && member !== null && !Array.isArray(member)
+    ? (member as Record<string, unknown>)
+    : undefined;
+}

@@ -1,0 +1,19 @@
+import { z } from 'zod';
+import { withoutAbsent } from './without-absent';
+
+/** An amount of money as the member service gives it. */
+export interface CustomerMemberMonetaryValueModel {
+  /** Whole units; a fractional amount is cut toward zero. */
+  readonly amount: number;
+  readonly currency?: string;
+}
+
+export const customerMemberMonetaryValueJson = z
+  .object({ amount: z.number(), currency: z.string().nullish() })
+  .transform((j) =>
+    withoutAbsent<CustomerMemberMonetaryValueModel>({ amount: Math.trunc(j.amount), currency: j.currency }),
+  );
+
+export function readCustomerMemberMonetaryValue(json: unknown): CustomerMemberMonetaryValueModel {
+  return customerMemberMonetaryValueJson.parse(json);
+}

@@ -1,0 +1,39 @@
+import { z } from 'zod';
+import {
+  customerMemberMonetaryValueJson,
+  type CustomerMemberMonetaryValueModel,
+} from './customer-member-monetary-value-model';
+import { CustomerMemberProductType } from './customer-member-product-type';
+import { withoutAbsent } from './without-absent';
+
+/** The club product an asset is for. */
+export interface CustomerMemberTvlProductModel {
+  readonly id: string;
+  readonly type: CustomerMemberProductType;
+  /** The product code as text; the member's plan is derived from it. */
+  readonly code?: string;
+  readonly price?: CustomerMemberMonetaryValueModel;
+  readonly isVIP?: boolean;
+  readonly level?: number;
+  /** Each benefit entry as received, "__typename" included; only the roadside one has a decoded form. */
+  readonly benefits: readonly Readonly<Record<string, unknown>>[];
+}
+
+export const customerMemberTvlProductJson = z
+  .object({
+    id: z.string(),
+    type: z.enum(CustomerMemberProductType),
+    code: z.string().nullish(),
+    price: customerMemberMonetaryValueJson.nullish(),
+    isVIP: z.boolean().nullish(),
+    level: z
+      .number()
+      .transform((n) => Math.trunc(n))
+      .nullish(),
+    benefits: z.array(z.record(z.string(), z.unknown())),
+  })
+  .transform((j) => withoutAbsent<CustomerMemberTvlProductModel>(j));
+
+export function readCustomerMemberTvlProduct(json: unknown): CustomerMemberTvlProductModel {
+  return customerMemberTvlProductJson.parse(json);
+}

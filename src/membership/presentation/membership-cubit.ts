@@ -1,0 +1,33 @@
+import type { IdentityUserModel } from '../../identity/infrastructure/models/identity-user-model';
+import { Cubit } from '../../toolkit/cubit';
+import { RemoteResult } from '../../toolkit/remote-result';
+import type { MembershipFacadeService } from '../application/membership-facade-service';
+import { MembershipState } from './membership-state';
+
+/** The app-wide state holder of the signed-in user's club membership. */
+export class MembershipCubit extends Cubit<MembershipState> {
+  /** Bumped by `reset`: a fetch started before it belongs to a session that is gone. */
+  #generation = 0;
+
+  constructor(private readonly facade: Pick<MembershipFacadeService, 'getMember'>) {
+    super(MembershipState.initial());
+  }
+
+  /**
+   * Loading, then the fetch's result. Overlapping fetches each apply their own result, the last to finish wins;
+   * a result that arrives after `reset` (a sign-out meanwhile) is dropped, so it cannot show the previous user's
+   * member.
+   */
+  async getMember(user: IdentityUserModel): Promise<void> {
+    const generation = this.#generation;
+    this.emit(this.state.copyWith(RemoteResult.loading()));
+    const member = await this.facade.getMember(user);
+    if (generation !== this.#generation || this.isClosed) return;
+    this.emit(this.state.copyWith(member));
+  }
+
+  reset(): void {
+    this.#generation += 1;
+    this.emit(this.state.copyWith(RemoteResult.initial()));
+  }
+}
