@@ -30,6 +30,8 @@ export default defineConfig({
         // Checks that need real layout, fonts or painting run in Debian's Chromium, cut off from
         // every host but the local test server.
         extends: true,
+        // Found late (one through a lazy import): listed, so that their discovery does not reload a running test.
+        optimizeDeps: { include: ['lottie-web/build/player/lottie_light', '@floating-ui/react'] },
         test: {
           name: 'browser',
           globals: true,

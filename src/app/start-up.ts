@@ -7,6 +7,7 @@ import {
 } from '../identity/infrastructure/identity-local-data-provider';
 import { lockPortrait } from '../platform/screen-orientation/lock-portrait';
 import { pinTextZoom } from '../platform/text-zoom/pin-text-zoom';
+import { defaultVectorAnimationRuntime } from '../platform/vector-animation/default-vector-animation-runtime';
 import { ConsoleLumberdash } from './domain/logging/console-lumberdash';
 import { lumberdash } from './domain/logging/lumberdash';
 import { SentryLumberdash } from './domain/logging/sentry-lumberdash';
@@ -80,7 +81,7 @@ export async function refreshStoredUser(config: Config): Promise<void> {
 }
 
 export const platformStartUpSteps: StartUpSteps = {
-  initAnimationRuntime: async () => {},
+  initAnimationRuntime: () => defaultVectorAnimationRuntime.initialize(),
   initRemoteConfigPlatform: () => remoteConfigClient().ensureInitialized(),
   // Mock builds let an end-to-end test switch reporting off; every other build reports.
   errorReportingEnabled: () => e2eTestOptions().errorReporting ?? true,

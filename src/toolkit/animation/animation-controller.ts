@@ -16,7 +16,7 @@ export const defaultFrameScheduler: FrameScheduler = (callback) => {
   return () => clearTimeout(id);
 };
 
-type Mode = 'idle' | 'forward' | 'repeat';
+type Mode = 'idle' | 'forward' | 'reverse' | 'repeat';
 
 /**
  * A value that runs from 0 to 1 over `duration` ms, linearly: once (`forward`) or without end
@@ -34,7 +34,10 @@ export class AnimationController {
   constructor(
     readonly duration: number,
     private readonly scheduleFrame: FrameScheduler = defaultFrameScheduler,
-  ) {}
+    initialValue = 0,
+  ) {
+    this.current = initialValue;
+  }
 
   get value(): number {
     return this.current;
@@ -52,6 +55,19 @@ export class AnimationController {
       return;
     }
     this.run('forward');
+  }
+
+  /** Runs from the current value back to 0 once, at the same speed, then stays at 0. */
+  reverse(): void {
+    if (this.duration <= 0) {
+      this.stop();
+      this.set(0);
+      return;
+    }
+    this.stop();
+    this.mode = 'reverse';
+    this.origin = clock.nowMs() - (1 - this.current) * this.duration;
+    this.requestFrame();
   }
 
   /** Runs from the current value to 1, jumps back to 0 and goes on, until stopped. */
@@ -102,6 +118,13 @@ export class AnimationController {
         return;
       }
       this.set(Math.max(0, elapsed));
+    } else if (this.mode === 'reverse') {
+      if (elapsed >= 1) {
+        this.mode = 'idle';
+        this.set(0);
+        return;
+      }
+      this.set(Math.min(1, 1 - elapsed));
     } else if (this.mode === 'repeat') {
       this.set(((elapsed % 1) + 1) % 1);
     } else {

@@ -1,0 +1,47 @@
+import { useCallback, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { useAnimationController } from '../../../toolkit/animation/use-animation-controller';
+import { useElementSize } from '../../../toolkit/layout/use-element-size';
+import { ShimmerContext, type ShimmerArea } from './shimmer-context';
+import { shimmerBoxLeft, shimmerPeriodMs } from './shimmer-gradient';
+import { shimmerBoxLeftProperty } from './use-shimmer-paint';
+
+export interface QorShimmerProps {
+  /** As a rule a column or row of `SkeletonContainer` bars. */
+  readonly child: ReactNode;
+  readonly testId?: string;
+}
+
+/**
+ * A highlight that sweeps from left to right over the placeholders in `child` every 1500 ms without end, in
+ * ink[200] with a 0xFFFAFAFA band. The sweep is one gradient over the shimmer's whole area: bars side by side
+ * show one band crossing them, not one band each.
+ */
+export function QorShimmer({ child, testId }: QorShimmerProps) {
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  const [sizeRef, size] = useElementSize<HTMLDivElement>();
+  const progress = useAnimationController(shimmerPeriodMs, (controller) => controller.repeat());
+
+  const ref = useCallback(
+    (el: HTMLDivElement | null) => {
+      setElement(el);
+      const unobserve = sizeRef(el);
+      return () => {
+        unobserve?.();
+        setElement(null);
+      };
+    },
+    [sizeRef],
+  );
+
+  const area = useMemo<ShimmerArea | undefined>(
+    () => (element ? { element, width: size.width, height: size.height } : undefined),
+    [element, size.width, size.height],
+  );
+  const style = { [shimmerBoxLeftProperty]: `${shimmerBoxLeft(size.width, progress)}px` } as CSSProperties;
+
+  return (
+    <div ref={ref} style={style} data-testid={testId} data-shimmer="" aria-busy="true">
+      <ShimmerContext value={area}>{child}</ShimmerContext>
+    </div>
+  );
+}
