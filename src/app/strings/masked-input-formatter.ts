@@ -1,13 +1,5 @@
-export interface TextSelection {
-  readonly start: number;
-  readonly end: number;
-}
-
-/** A field's text with its selection (a caret when start equals end), before or after an edit. */
-export interface TextEditingValue {
-  readonly text: string;
-  readonly selection: TextSelection;
-}
+import { editedRange } from '../../toolkit/form/edited-range';
+import type { TextEditingValue } from '../../toolkit/form/text-editing-value';
 
 const slot = '#';
 const isDigit = (char: string) => char >= '0' && char <= '9';
@@ -47,17 +39,7 @@ export class MaskedInputFormatter {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     const before = oldValue.text;
     const after = newValue.text;
-    const caret = Math.min(Math.max(newValue.selection.end, 0), after.length);
-
-    // The edit replaced before[start, removedEnd) by after[start, insertedEnd); what follows the caret was kept.
-    let kept = 0;
-    const maxKept = Math.min(before.length, after.length - caret);
-    while (kept < maxKept && before[before.length - 1 - kept] === after[after.length - 1 - kept]) kept++;
-    let start = 0;
-    const maxStart = Math.min(before.length, after.length) - kept;
-    while (start < maxStart && before[start] === after[start]) start++;
-    const removedEnd = before.length - kept;
-    const insertedEnd = after.length - kept;
+    const { start, removedEnd, insertedEnd } = editedRange(oldValue, newValue);
 
     let head = digitsOf(before.slice(0, start));
     let tail = digitsOf(before.slice(removedEnd));

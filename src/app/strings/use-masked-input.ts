@@ -1,5 +1,6 @@
 import { useCallback, useRef, type ChangeEvent, type RefCallback } from 'react';
-import type { MaskedInputFormatter, TextSelection } from './masked-input-formatter';
+import type { TextSelection } from '../../toolkit/form/text-editing-value';
+import type { MaskedInputFormatter } from './masked-input-formatter';
 
 export interface MaskedInputProps {
   readonly ref: RefCallback<HTMLInputElement>;
