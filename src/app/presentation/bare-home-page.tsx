@@ -1,3 +1,7 @@
+import { SolidButton } from '../../design_system/widgets/button/solid-button';
+import { BasicButton } from '../../design_system/widgets/button/basic-button';
+import { QorText } from '../../design_system/widgets/text/qor-text';
+import { QorTextStyle } from '../../design_system/theme/qor-text-style';
 import { IdentityApi } from '../../identity/api/identity-api';
 import { IdentityCubit } from '../../identity/presentation/identity-cubit';
 import { IdentityState } from '../../identity/presentation/identity-state';
@@ -15,7 +19,7 @@ export function BareHomePage() {
 
   return (
     <main className={styles.page} data-testid="BareHomePage">
-      <h1 className={styles.title}>Corvath</h1>
+      <QorText text="Corvath" style={QorTextStyle.heading2} />
       <dl className={styles.facts}>
         <dt>Status</dt>
         <dd data-testid="BareHomePage-status">{status}</dd>
@@ -23,16 +27,12 @@ export function BareHomePage() {
         <dd data-testid="BareHomePage-email">{user?.email ?? ''}</dd>
       </dl>
       {/* Sign-in opens the provider's page straight from the tap, before anything is awaited. */}
-      <button type="button" className={styles.button} onClick={() => void identityApi.login()}>
-        Sign in
-      </button>
-      <button
-        type="button"
-        className={styles.button}
-        onClick={() => void identityApi.logout({ endSession: true, user: identity.currentUser })}
-      >
-        Sign out
-      </button>
+      <SolidButton.large label="Sign in" stretched onPressed={() => void identityApi.login()} />
+      <BasicButton.medium
+        label="Sign out"
+        stretched
+        onPressed={() => void identityApi.logout({ endSession: true, user: identity.currentUser })}
+      />
     </main>
   );
 }
