@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext } from '@playwright/test';
+import { sandbox, signInThroughPopup } from './sandbox-session';
 
-const sandbox = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 4010}`;
 // Until the tab shell starts analytics, a mock-build page holds the app's container with analytics in it.
 const harness = '/analytics-harness.html';
 
@@ -23,13 +23,7 @@ async function reportedMessages(request: APIRequestContext): Promise<string[]> {
   return events.map((event) => event.message ?? '');
 }
 
-async function signIn(page: Page, name: string) {
-  const popupOpened = page.waitForEvent('popup');
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  const popup = await popupOpened;
-  await popup.getByRole('button', { name }).click();
-  await popup.waitForEvent('close');
-}
+const signIn = signInThroughPopup;
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${sandbox}/__control/reset`);

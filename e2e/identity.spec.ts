@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { sandbox, signInThroughPopup, untilClosed } from './sandbox-session';
 
-const sandbox = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 4010}`;
 const harness = '/identity-harness.html';
 const userKey = 'v1/users/current_user';
 
@@ -30,11 +30,7 @@ async function providerRequests(request: APIRequestContext, path = '/idp*') {
 }
 
 async function signIn(page: Page, name: string) {
-  const popupOpened = page.waitForEvent('popup');
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  const popup = await popupOpened;
-  await popup.getByRole('button', { name }).click();
-  await popup.waitForEvent('close');
+  await signInThroughPopup(page, name);
   await expect(status(page)).toHaveText('authenticated');
 }
 
@@ -80,7 +76,7 @@ test('signing in stores every claim the app reads, survives a reload and ends wi
   const popup = await popupOpened;
   await expect.poll(async () => (await providerRequests(request, '/idp/session/end/confirm')).length).toBe(1);
   expect((await storedUser(page))?.uid).toBe('alice');
-  await popup.waitForEvent('close');
+  await untilClosed(popup);
   await expect(status(page)).toHaveText('unauthenticated');
   expect(await storedUser(page)).toBeNull();
   await expect(events(page)).toHaveText(['AuthLogoutSuccess']);

@@ -1,21 +1,11 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-
-const sandbox = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 4010}`;
+import { expect, test, type Page } from '@playwright/test';
+import { receivedRequests, sandbox, signInThroughPopup, untilClosed } from './sandbox-session';
 
 const home = (page: Page) => page.getByTestId('BareHomePage');
 const status = (page: Page) => page.getByTestId('BareHomePage-status');
 
-async function requestsTo(request: APIRequestContext, path: string) {
-  const res = await request.get(`${sandbox}/__control/requests`, { params: { path } });
-  return (await res.json()) as { method: string; path: string; body: unknown }[];
-}
-
 async function signIn(page: Page, name: string) {
-  const popupOpened = page.waitForEvent('popup');
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  const popup = await popupOpened;
-  await popup.getByRole('button', { name }).click();
-  await popup.waitForEvent('close');
+  await signInThroughPopup(page, name);
   await expect(status(page)).toHaveText('authenticated');
 }
 
@@ -40,11 +30,11 @@ test('sign in, reload without asking the provider, then sign out', async ({ page
   await page.reload();
   await expect(status(page)).toHaveText('authenticated');
   await expect(page.getByTestId('BareHomePage-email')).toHaveText('alice.carter@example.com');
-  expect(await requestsTo(request, '/idp*')).toEqual([]);
+  expect(await receivedRequests(request, '/idp*')).toEqual([]);
 
   const popupOpened = page.waitForEvent('popup');
   await page.getByRole('button', { name: 'Sign out' }).click();
-  await (await popupOpened).waitForEvent('close');
+  await untilClosed(await popupOpened);
   await expect(status(page)).toHaveText('unauthenticated');
   await expect(page.getByTestId('BareHomePage-email')).toHaveText('');
 });
@@ -57,13 +47,13 @@ test('with refresh on launch, an expired access token is refreshed before the fi
   await page.goto('/');
   await signIn(page, 'Alice Carter');
   await request.post(`${sandbox}/__control/identity`, { data: { accessTokenTtl: 3600 } });
-  const tokenCallsBefore = (await requestsTo(request, '/idp/token')).length;
+  const tokenCallsBefore = (await receivedRequests(request, '/idp/token')).length;
 
   // Ten minutes later the stored access token has expired; the refresh token has not.
   await page.clock.setSystemTime(Date.now() + 10 * 60_000);
   await page.reload();
   await expect(home(page)).toBeVisible();
-  const tokenCalls = await requestsTo(request, '/idp/token');
+  const tokenCalls = await receivedRequests(request, '/idp/token');
   expect(tokenCalls.length).toBe(tokenCallsBefore + 1);
   expect(tokenCalls.at(-1)?.body).toMatchObject({ grant_type: 'refresh_token' });
   await expect(status(page)).toHaveText('authenticated');
@@ -73,7 +63,7 @@ test('a remote-configuration outage does not stop start-up', async ({ page, requ
   await request.post(`${sandbox}/__control/remote-config`, { data: { fail: 503 } });
   await page.goto('/');
   await expect(home(page)).toBeVisible();
-  expect((await requestsTo(request, '/remote-config/*')).length).toBeGreaterThan(0);
+  expect((await receivedRequests(request, '/remote-config/*')).length).toBeGreaterThan(0);
 });
 
 test('a missing environment file ends start-up before anything is shown', async ({ page }) => {

@@ -1,0 +1,24 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+/** The sandbox the mock build talks to. */
+export const sandbox = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 4010}`;
+
+/** Signs in through the provider's window as one of the seeded users, from the page's own "Sign in" button. */
+export async function signInThroughPopup(page: Page, name: string): Promise<void> {
+  const popupOpened = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  const popup = await popupOpened;
+  await popup.getByRole('button', { name }).click();
+  await untilClosed(popup);
+}
+
+/** Waits for a window to close; it may have closed itself already while the last action settled. */
+export async function untilClosed(window: Page): Promise<void> {
+  if (!window.isClosed()) await window.waitForEvent('close');
+}
+
+/** What the sandbox received on the matching paths ("/idp*" for a prefix). */
+export async function receivedRequests(request: APIRequestContext, path: string) {
+  const res = await request.get(`${sandbox}/__control/requests`, { params: { path } });
+  return (await res.json()) as { method: string; path: string; body: unknown }[];
+}
