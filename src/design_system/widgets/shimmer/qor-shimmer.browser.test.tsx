@@ -40,14 +40,16 @@ describe('QorShimmer in the browser', () => {
 
   it('sweeps one gradient over its whole area: bars side by side show pieces of the same band', async () => {
     render(<Placeholder />);
-    // Layout and measuring take a frame or two.
-    await act(async () => {
-      vi.advanceTimersByTime(32);
-    });
     const label = screen.getByTestId('label');
     const value = screen.getByTestId('value');
     const shimmer = rect(screen.getByTestId('shimmer'));
-    expect(getComputedStyle(label).backgroundSize).toBe(`${3 * shimmer.width}px ${shimmer.height}px`);
+    // Measuring waits for the browser's resize observer, which runs on real time; frames run on fake time.
+    await vi.waitFor(async () => {
+      await act(async () => {
+        vi.advanceTimersByTime(16);
+      });
+      expect(getComputedStyle(label).backgroundSize).toBe(`${3 * shimmer.width}px ${shimmer.height}px`);
+    });
     expect(gradientLeft(label)).toBeCloseTo(gradientLeft(value), 1);
 
     const before = gradientLeft(label);
@@ -57,7 +59,7 @@ describe('QorShimmer in the browser', () => {
     // Half a sweep later the band has moved one shimmer width to the right (give or take the frame the
     // animation last painted), on both bars alike.
     expect(gradientLeft(label) - before).toBeGreaterThan(0.95 * shimmer.width);
-    expect(gradientLeft(label) - before).toBeLessThanOrEqual(shimmer.width);
+    expect(gradientLeft(label) - before).toBeLessThanOrEqual(shimmer.width * (1 + 16 / 750));
     expect(gradientLeft(label)).toBeCloseTo(gradientLeft(value), 1);
   });
 
