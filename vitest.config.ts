@@ -36,6 +36,7 @@ export default defineConfig({
           name: 'browser',
           globals: true,
           include: ['src/**/*.browser.test.{ts,tsx}'],
+          setupFiles: ['src/test/browser-setup.ts'],
           browser: {
             enabled: true,
             headless: true,

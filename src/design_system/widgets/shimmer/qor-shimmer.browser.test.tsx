@@ -44,12 +44,15 @@ describe('QorShimmer in the browser', () => {
     const value = screen.getByTestId('value');
     const shimmer = rect(screen.getByTestId('shimmer'));
     // Measuring waits for the browser's resize observer, which runs on real time; frames run on fake time.
-    await vi.waitFor(async () => {
-      await act(async () => {
-        vi.advanceTimersByTime(16);
-      });
-      expect(getComputedStyle(label).backgroundSize).toBe(`${3 * shimmer.width}px ${shimmer.height}px`);
-    });
+    await vi.waitFor(
+      async () => {
+        await act(async () => {
+          vi.advanceTimersByTime(16);
+        });
+        expect(getComputedStyle(label).backgroundSize).toBe(`${3 * shimmer.width}px ${shimmer.height}px`);
+      },
+      { timeout: 10_000 },
+    );
     expect(gradientLeft(label)).toBeCloseTo(gradientLeft(value), 1);
 
     const before = gradientLeft(label);
