@@ -26,6 +26,9 @@ import robotoMonoLatin700 from '@fontsource/roboto-mono/files/roboto-mono-latin-
 import robotoMonoLatinExt700 from '@fontsource/roboto-mono/files/roboto-mono-latin-ext-700-normal.woff2?url';
 import gtaLatin from '@fontsource-variable/public-sans/files/public-sans-latin-wght-normal.woff2?url';
 import gtaLatinExt from '@fontsource-variable/public-sans/files/public-sans-latin-ext-wght-normal.woff2?url';
+import qorIconsFont from '../assets/fonts/qor-icons.woff2?url';
+import roadsideIconsFont from '../assets/fonts/roadside-icons.woff2?url';
+import { QorIcons, type IconFontFamily } from '../icons/qor-icons';
 import { FontFamilies } from './font-families';
 
 // Only the Latin subsets ship: the app's texts are American English.
@@ -34,13 +37,30 @@ const latin =
 const latinExt =
   'U+0100-02BA, U+02BD-02C5, U+02C7-02CC, U+02CE-02D7, U+02DD-02FF, U+0304, U+0308, U+0329, U+1D00-1DBF, U+1E00-1E9F, U+1EF2-1EFF, U+2020, U+20A0-20AB, U+20AD-20C0, U+2113, U+2C60-2C7F, U+A720-A7FF';
 
-type Face = readonly [weight: number | string, unicodeRange: string, url: string];
+type Face = readonly [weight: number | string, unicodeRange: string | undefined, url: string];
+
+const iconFonts: Readonly<Record<IconFontFamily, string>> = {
+  QorIcons: qorIconsFont,
+  RoadsideIcons: roadsideIconsFont,
+};
+
+/** Each icon font under its own name and under its package-qualified asset family, which painters may name. */
+const iconFamilies = Object.fromEntries(
+  Object.entries(iconFonts).flatMap(([family, url]) => {
+    const faces: readonly Face[] = [[400, undefined, url]];
+    return [
+      [family, faces],
+      [QorIcons.assetFamily(family as IconFontFamily), faces],
+    ];
+  }),
+);
 
 /**
- * The app's font files, bundled from npm packages so that nothing is fetched from a network. "GTA" is
- * served by Public Sans (an open grotesque of the same kind) under the name the text styles use.
+ * The app's font files, bundled with it so that nothing is fetched from a network. "GTA" is served by
+ * Public Sans (an open grotesque of the same kind) under the name the text styles use.
  */
 const families: Readonly<Record<string, readonly Face[]>> = {
+  ...iconFamilies,
   [FontFamilies.platform]: [
     [100, latin, robotoLatin100],
     [100, latinExt, robotoLatinExt100],
@@ -77,14 +97,17 @@ const families: Readonly<Record<string, readonly Face[]>> = {
   ],
 };
 
-/** The `@font-face` rules that register the app's families under their exact names. */
+/**
+ * The `@font-face` rules that register the app's families under their exact names. `font-display: block`
+ * keeps the icons' private-use code points from flashing as fallback boxes while a font loads.
+ */
 export function fontFaceCss(): string {
   return Object.entries(families)
     .flatMap(([family, faces]) =>
       faces.map(
         ([weight, unicodeRange, url]) =>
           `@font-face { font-family: "${family}"; font-style: normal; font-weight: ${weight}; font-display: block; ` +
-          `src: url("${url}") format("woff2"); unicode-range: ${unicodeRange}; }`,
+          `src: url("${url}") format("woff2");${unicodeRange ? ` unicode-range: ${unicodeRange};` : ''} }`,
       ),
     )
     .join('\n');

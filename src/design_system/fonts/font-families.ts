@@ -1,4 +1,4 @@
-/** Font families the app registers (see app-fonts.css). Names are the ones text styles refer to. */
+/** Font families the app registers (see app-fonts.ts). Names are the ones text styles refer to. */
 export const FontFamilies = Object.freeze({
   /** The platform's default text family on Android; the text of every style that sets no family. */
   platform: 'Roboto',

@@ -2,9 +2,14 @@ import { render, screen } from '@testing-library/react';
 import { page } from 'vitest/browser';
 import { GradientMask } from '../theme/gradient-mask';
 import { qorBrandLinearGradient } from '../theme/gradients';
+import { injectThemeCss } from '../theme/theme-css';
 import { QorIcon } from '../widgets/icon/qor-icon';
 import { QorMultiToneIcon } from '../widgets/icon/qor-multi-tone-icon';
 import { QorIcons, glyphText, type IconFontFamily } from './qor-icons';
+
+beforeAll(() => {
+  injectThemeCss();
+});
 
 const close = QorIcons.qor(59706);
 const warning = QorIcons.roadside(59702);

@@ -1,7 +1,5 @@
 import type { Color } from '../theme/color';
 import { QorColors } from '../theme/colors';
-// Whoever can name a glyph can draw it: the font faces come with the glyph records.
-import './icon-fonts.css';
 
 export type IconFontFamily = 'QorIcons' | 'RoadsideIcons';
 

@@ -43,7 +43,15 @@ describe('themeCss', () => {
     url: /src: url\("([^"]+)"\)/.exec(body!)?.[1],
   }));
 
-  it.each(['GTA', 'RobotoMono', 'Roboto'])('registers the family "%s" from the app\'s own files', (family) => {
+  it.each([
+    'GTA',
+    'RobotoMono',
+    'Roboto',
+    'QorIcons',
+    'packages/qor_ui/QorIcons',
+    'RoadsideIcons',
+    'packages/qor_ui/RoadsideIcons',
+  ])('registers the family "%s" from the app\'s own files', (family) => {
     const own = faces.filter((f) => f.family === family);
     expect(own.length).toBeGreaterThan(0);
     for (const face of own) expect(face.url).toMatch(/^(\/|data:)/);
