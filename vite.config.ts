@@ -35,6 +35,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [react(), environmentFiles(mode)],
   // Capacitor serves the bundle from the web view's own origin; relative paths keep it portable.
   base: './',
+  resolve: { alias: { '@/': `${resolve(import.meta.dirname, 'src')}/` } },
   envPrefix: 'APP_',
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

@@ -1,11 +1,11 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createBootstrapRegistry } from './app/bootstrap-registry';
-import { ConnectionCubit } from './app/domain/connection/connection-cubit';
-import { exposeConnectionState } from './app/domain/connection/connection-test-hook';
-import { Environment } from './app/domain/services/environment';
-import { StorageService } from './app/domain/services/storage-service';
-import { DeviceStorage } from './app/infrastructure/device-storage';
+import { ConnectionCubit } from './core/connection/connection-cubit';
+import { exposeConnectionState } from './core/connection/connection-test-hook';
+import { Environment } from './core/config/environment';
+import { StorageService } from './core/services/storage-service';
+import { DeviceStorage } from './core/storage/device-storage';
 import { App } from './app/presentation/app';
 import { Bootstrap } from './app/presentation/bootstrap';
 import { Reboot } from './app/presentation/reboot';

@@ -9,16 +9,16 @@ import { FakeSecureStore } from '../platform/secure-store/fake-secure-store';
 import { Registration } from '../toolkit/container/registration';
 import { Registry } from '../toolkit/container/registry';
 import { createBootstrapRegistry } from './bootstrap-registry';
-import { ConnectionCubit } from './domain/connection/connection-cubit';
-import { Config } from './domain/services/config';
-import { EnvironmentFile } from './domain/services/environment-file';
-import { AnalyticsService } from './domain/services/analytics-service';
-import { Environment } from './domain/services/environment';
-import { LocationService } from './domain/services/location-service';
-import { StorageService } from './domain/services/storage-service';
-import { AppLocalDataProvider } from './infrastructure/app-local-data-provider';
-import { DeviceStorage } from './infrastructure/device-storage';
-import { MainHttpClient } from './infrastructure/network/main-http-client';
+import { ConnectionCubit } from '../core/connection/connection-cubit';
+import { Config } from '../core/config/config';
+import { EnvironmentFile } from '../core/config/environment-file';
+import { AnalyticsService } from '../core/services/analytics-service';
+import { Environment } from '../core/config/environment';
+import { LocationService } from '../core/services/location-service';
+import { StorageService } from '../core/services/storage-service';
+import { AppLocalDataProvider } from '../core/storage/app-local-data-provider';
+import { DeviceStorage } from '../core/storage/device-storage';
+import { MainHttpClient } from '../core/network/main-http-client';
 
 // The mock environment's own file.
 async function config(): Promise<Config> {

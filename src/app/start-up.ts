@@ -8,17 +8,17 @@ import {
 import { lockPortrait } from '../platform/screen-orientation/lock-portrait';
 import { pinTextZoom } from '../platform/text-zoom/pin-text-zoom';
 import { defaultVectorAnimationRuntime } from '../platform/vector-animation/default-vector-animation-runtime';
-import { ConsoleLumberdash } from './domain/logging/console-lumberdash';
-import { lumberdash } from './domain/logging/lumberdash';
-import { SentryLumberdash } from './domain/logging/sentry-lumberdash';
-import { buildSettings } from './domain/services/build-settings';
-import type { Config } from './domain/services/config';
-import type { Environment } from './domain/services/environment';
-import { EnvironmentParser } from './domain/services/environment-parser';
-import { SentryService } from './domain/services/sentry-service';
-import { remoteConfigClient, setupConfig } from './domain/services/setup-config';
-import { AppLocalDataProvider } from './infrastructure/app-local-data-provider';
-import { DeviceStorage } from './infrastructure/device-storage';
+import { ConsoleLumberdash } from '../core/logging/console-lumberdash';
+import { lumberdash } from '../core/logging/lumberdash';
+import { SentryLumberdash } from '../core/logging/sentry-lumberdash';
+import { buildSettings } from '../platform/build-settings/build-settings';
+import type { Config } from '../core/config/config';
+import type { Environment } from '../core/config/environment';
+import { EnvironmentParser } from '../core/config/environment-parser';
+import { SentryService } from '../core/services/sentry-service';
+import { remoteConfigClient, setupConfig } from '../core/config/setup-config';
+import { AppLocalDataProvider } from '../core/storage/app-local-data-provider';
+import { DeviceStorage } from '../core/storage/device-storage';
 import { e2eTestOptions } from './testing/e2e-test-hook';
 
 /** What start-up hands to the view tree. */

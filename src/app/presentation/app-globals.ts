@@ -1,5 +1,5 @@
-import { ScaffoldMessengerKey } from '../../toolkit/messenger/scaffold-messenger';
-import { RouteObserver } from '../../toolkit/navigator/route-observer';
+import { ScaffoldMessengerKey } from '@/toolkit/messenger/scaffold-messenger';
+import { RouteObserver } from '@/toolkit/navigator/route-observer';
 
 export interface AppGlobals {
   readonly routeObserver: RouteObserver;

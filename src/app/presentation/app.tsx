@@ -1,10 +1,10 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { createBackButton } from '../../platform/back-button/create-back-button';
-import { ScaffoldMessenger } from '../../toolkit/messenger/scaffold-messenger';
-import { Navigator } from '../../toolkit/navigator/navigator';
-import { NavigatorView } from '../../toolkit/navigator/navigator-view';
-import { PageRoute } from '../../toolkit/navigator/page-route';
-import { SentryNavigatorObserver } from '../domain/logging/sentry-navigator-observer';
+import { createBackButton } from '@/platform/back-button/create-back-button';
+import { ScaffoldMessenger } from '@/toolkit/messenger/scaffold-messenger';
+import { Navigator } from '@/toolkit/navigator/navigator';
+import { NavigatorView } from '@/toolkit/navigator/navigator-view';
+import { PageRoute } from '@/toolkit/navigator/page-route';
+import { SentryNavigatorObserver } from '@/core/logging/sentry-navigator-observer';
 import { createAppGlobals, installAppGlobals } from './app-globals';
 import { BareHomePage } from './bare-home-page';
 import styles from './app.module.css';

@@ -1,13 +1,13 @@
-import { SolidButton } from '../../design_system/widgets/button/solid-button';
-import { BasicButton } from '../../design_system/widgets/button/basic-button';
-import { QorText } from '../../design_system/widgets/text/qor-text';
-import { QorTextStyle } from '../../design_system/theme/qor-text-style';
-import { IdentityApi } from '../../identity/api/identity-api';
-import { IdentityCubit } from '../../identity/presentation/identity-cubit';
-import { IdentityState } from '../../identity/presentation/identity-state';
-import { useCubit } from '../../toolkit/container/use-cubit';
-import { useDependency } from '../../toolkit/container/use-dependency';
-import { useCubitState } from '../../toolkit/use-cubit-state';
+import { SolidButton } from '@/design_system/widgets/button/solid-button';
+import { BasicButton } from '@/design_system/widgets/button/basic-button';
+import { QorText } from '@/design_system/widgets/text/qor-text';
+import { QorTextStyle } from '@/design_system/theme/qor-text-style';
+import { IdentityApi } from '@/identity/api/identity-api';
+import { IdentityCubit } from '@/identity/presentation/identity-cubit';
+import { IdentityState } from '@/identity/presentation/identity-state';
+import { useCubit } from '@/toolkit/container/use-cubit';
+import { useDependency } from '@/toolkit/container/use-dependency';
+import { useCubitState } from '@/toolkit/use-cubit-state';
 import styles from './bare-home-page.module.css';
 
 /** The first screen until the tab shell arrives: who is signed in, with sign-in and sign-out. */

@@ -2,11 +2,11 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode, useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { Registration } from '../../toolkit/container/registration';
-import { Registry } from '../../toolkit/container/registry';
-import { useCubit } from '../../toolkit/container/use-cubit';
-import { Cubit } from '../../toolkit/cubit';
-import { useCubitState } from '../../toolkit/use-cubit-state';
+import { Registration } from '@/toolkit/container/registration';
+import { Registry } from '@/toolkit/container/registry';
+import { useCubit } from '@/toolkit/container/use-cubit';
+import { Cubit } from '@/toolkit/cubit';
+import { useCubitState } from '@/toolkit/use-cubit-state';
 import { Bootstrap } from './bootstrap';
 import { Reboot, useReboot } from './reboot';
 

@@ -1,7 +1,7 @@
-import { Reporter } from '../domain/logging/reporter-mixin';
-import type { Config } from '../domain/services/config';
-import { SentryService } from '../domain/services/sentry-service';
-import type { StorageService } from '../domain/services/storage-service';
+import { Reporter } from '@/core/logging/reporter-mixin';
+import type { Config } from '@/core/config/config';
+import { SentryService } from '@/core/services/sentry-service';
+import type { StorageService } from '@/core/services/storage-service';
 
 /** Switches an end-to-end test sets before the page loads (mock builds only). */
 export interface CorvathTestOptions {

@@ -1,4 +1,4 @@
-import { enumText } from '../../toolkit/model/text-form';
+import { enumText } from '@/toolkit/model/text-form';
 import { QorColors, type ColorFamily } from './colors';
 
 /** The vocabulary of feedback, in order. Each member's text (as read from JSON) is its name. */

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SentryService } from '../../app/domain/services/sentry-service';
-import { FakeErrorReportingClient } from '../../platform/error-reporting/fake-error-reporting-client';
-import { FakeOidcClient } from '../../platform/oidc/fake-oidc-client';
-import type { OidcTokenResponse } from '../../platform/oidc/oidc-client';
-import { OidcError, OidcUserCancelledError } from '../../platform/oidc/oidc-error';
+import { SentryService } from '@/core/services/sentry-service';
+import { FakeErrorReportingClient } from '@/platform/error-reporting/fake-error-reporting-client';
+import { FakeOidcClient } from '@/platform/oidc/fake-oidc-client';
+import type { OidcTokenResponse } from '@/platform/oidc/oidc-client';
+import { OidcError, OidcUserCancelledError } from '@/platform/oidc/oidc-error';
 import { IdentityApi } from '../api/identity-api';
 import { IdentityAuthRemoteDataProvider } from '../infrastructure/identity-auth-remote-data-provider';
 import { IdentityAuthRepository } from '../infrastructure/identity-auth-repository';
 import { currentUserStorageKey, IdentityLocalDataProvider } from '../infrastructure/identity-local-data-provider';
 import { identityUser, writeIdentityUser, type IdentityUserModel } from '../infrastructure/models/identity-user-model';
-import { valueText } from '../../toolkit/model/text-form';
+import { valueText } from '@/toolkit/model/text-form';
 import { jwt, memoryStorage, recordedEvents, recordedLogs, settle } from '../testing/identity-test-kit';
 import { IdentityFacadeService } from './identity-facade-service';
 

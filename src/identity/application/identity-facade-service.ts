@@ -1,8 +1,8 @@
-import { emitter, type EventEmitter } from '../../app/domain/events/event-emitter';
-import { Reporter } from '../../app/domain/logging/reporter-mixin';
-import { SentryService } from '../../app/domain/services/sentry-service';
-import { clock } from '../../toolkit/clock';
-import { valueText } from '../../toolkit/model/text-form';
+import { emitter, type EventEmitter } from '@/core/events/event-emitter';
+import { Reporter } from '@/core/logging/reporter-mixin';
+import { SentryService } from '@/core/services/sentry-service';
+import { clock } from '@/toolkit/clock';
+import { valueText } from '@/toolkit/model/text-form';
 import {
   AuthExpiredRefreshToken,
   AuthLoginError,

@@ -3,13 +3,8 @@
 import { HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
-import { OauthOidcClient } from '../../platform/oidc/oauth-oidc-client';
-import {
-  codeReturn,
-  ScriptedBrowser,
-  scriptedProvider,
-  unsignedJwt,
-} from '../../platform/oidc/testing/scripted-provider';
+import { OauthOidcClient } from '@/platform/oidc/oauth-oidc-client';
+import { codeReturn, ScriptedBrowser, scriptedProvider, unsignedJwt } from '@/platform/oidc/testing/scripted-provider';
 import { IdentityAuthRemoteDataProvider } from '../infrastructure/identity-auth-remote-data-provider';
 import { IdentityAuthRepository } from '../infrastructure/identity-auth-repository';
 import { IdentityLocalDataProvider } from '../infrastructure/identity-local-data-provider';

@@ -1,6 +1,6 @@
-import { Config } from '../../app/domain/services/config';
-import { DeviceStorage } from '../../app/infrastructure/device-storage';
-import { Registration } from '../../toolkit/container/registration';
+import { Config } from '@/core/config/config';
+import { DeviceStorage } from '@/core/storage/device-storage';
+import { Registration } from '@/toolkit/container/registration';
 import { IdentityApi } from '../api/identity-api';
 import { IdentityFacadeService } from '../application/identity-facade-service';
 import { IdentityAuthRemoteDataProvider } from '../infrastructure/identity-auth-remote-data-provider';

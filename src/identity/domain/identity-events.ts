@@ -1,4 +1,4 @@
-import { Event } from '../../app/domain/events/event-emitter';
+import { Event } from '@/core/events/event-emitter';
 import type { IdentityUserModel } from '../infrastructure/models/identity-user-model';
 
 /** A sign-in is starting (before the browser opens). */

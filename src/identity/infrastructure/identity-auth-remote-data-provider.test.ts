@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SentryService } from '../../app/domain/services/sentry-service';
-import { FakeErrorReportingClient } from '../../platform/error-reporting/fake-error-reporting-client';
-import { FakeOidcClient } from '../../platform/oidc/fake-oidc-client';
-import { OidcError, OidcUserCancelledError } from '../../platform/oidc/oidc-error';
+import { SentryService } from '@/core/services/sentry-service';
+import { FakeErrorReportingClient } from '@/platform/error-reporting/fake-error-reporting-client';
+import { FakeOidcClient } from '@/platform/oidc/fake-oidc-client';
+import { OidcError, OidcUserCancelledError } from '@/platform/oidc/oidc-error';
 import { recordedEvents, recordedLogs, settle } from '../testing/identity-test-kit';
 import { IdentityAuthRemoteDataProvider } from './identity-auth-remote-data-provider';
 

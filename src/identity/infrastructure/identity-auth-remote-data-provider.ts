@@ -1,10 +1,10 @@
-import { emitter, type EventEmitter } from '../../app/domain/events/event-emitter';
-import { Reporter } from '../../app/domain/logging/reporter-mixin';
-import type { Config } from '../../app/domain/services/config';
-import { SentryService } from '../../app/domain/services/sentry-service';
-import type { EndSessionResponse, OidcClient, OidcTokenResponse } from '../../platform/oidc/oidc-client';
-import { OidcError, OidcUserCancelledError } from '../../platform/oidc/oidc-error';
-import { createPlatformOidcClient } from '../../platform/oidc/platform-oidc-client';
+import { emitter, type EventEmitter } from '@/core/events/event-emitter';
+import { Reporter } from '@/core/logging/reporter-mixin';
+import type { Config } from '@/core/config/config';
+import { SentryService } from '@/core/services/sentry-service';
+import type { EndSessionResponse, OidcClient, OidcTokenResponse } from '@/platform/oidc/oidc-client';
+import { OidcError, OidcUserCancelledError } from '@/platform/oidc/oidc-error';
+import { createPlatformOidcClient } from '@/platform/oidc/platform-oidc-client';
 import { IdentityOutage } from '../domain/identity-events';
 import { IdentityAcrValues } from './identity-acr-values';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeOidcClient } from '../../platform/oidc/fake-oidc-client';
-import type { OidcTokenResponse } from '../../platform/oidc/oidc-client';
+import { FakeOidcClient } from '@/platform/oidc/fake-oidc-client';
+import type { OidcTokenResponse } from '@/platform/oidc/oidc-client';
 import { jwt, memoryStorage, recordedEvents, recordedLogs } from '../testing/identity-test-kit';
 import { IdentityAuthRemoteDataProvider } from './identity-auth-remote-data-provider';
 import { IdentityAuthRepository } from './identity-auth-repository';

@@ -1,6 +1,6 @@
-import { Reporter } from '../../app/domain/logging/reporter-mixin';
-import type { OidcTokenResponse } from '../../platform/oidc/oidc-client';
-import { clock } from '../../toolkit/clock';
+import { Reporter } from '@/core/logging/reporter-mixin';
+import type { OidcTokenResponse } from '@/platform/oidc/oidc-client';
+import { clock } from '@/toolkit/clock';
 import type { IdentityAuthRemoteDataProvider } from './identity-auth-remote-data-provider';
 import type { IdentityLocalDataProvider } from './identity-local-data-provider';
 import { identityUser, type IdentityUserModel } from './models/identity-user-model';

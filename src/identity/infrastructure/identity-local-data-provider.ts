@@ -1,4 +1,4 @@
-import type { StorageService } from '../../app/domain/services/storage-service';
+import type { StorageService } from '@/core/services/storage-service';
 import { readIdentityUser, writeIdentityUser, type IdentityUserModel } from './models/identity-user-model';
 
 export const currentUserStorageKey = 'v1/users/current_user';

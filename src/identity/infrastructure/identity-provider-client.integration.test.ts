@@ -5,10 +5,10 @@ import { endSessionWithForm, FetchBrowser, signInWithForm } from '../../../sandb
 import { identityProviderService, sandboxIdentityClientId } from '../../../sandbox/identity/identity-provider';
 import { verifyAccessToken } from '../../../sandbox/identity/verify-access-token';
 import { startSandbox, type Sandbox, type SandboxContext } from '../../../sandbox/server';
-import { SentryService } from '../../app/domain/services/sentry-service';
-import { FakeErrorReportingClient } from '../../platform/error-reporting/fake-error-reporting-client';
-import type { BrowserSession } from '../../platform/oidc/browser-session';
-import { OauthOidcClient } from '../../platform/oidc/oauth-oidc-client';
+import { SentryService } from '@/core/services/sentry-service';
+import { FakeErrorReportingClient } from '@/platform/error-reporting/fake-error-reporting-client';
+import type { BrowserSession } from '@/platform/oidc/browser-session';
+import { OauthOidcClient } from '@/platform/oidc/oauth-oidc-client';
 import { memoryStorage, recordedEvents } from '../testing/identity-test-kit';
 import { IdentityAuthRemoteDataProvider } from './identity-auth-remote-data-provider';
 import { IdentityAuthRepository } from './identity-auth-repository';

@@ -1,6 +1,6 @@
-import { tryParseJwt } from '../../app/strings/token-enhancements';
-import { valueText } from '../../toolkit/model/text-form';
-import type { OidcTokenResponse } from '../../platform/oidc/oidc-client';
+import { tryParseJwt } from '@/core/strings/token-enhancements';
+import { valueText } from '@/toolkit/model/text-form';
+import type { OidcTokenResponse } from '@/platform/oidc/oidc-client';
 import { identityUser, type IdentityUserModel } from './models/identity-user-model';
 
 /** How long a refresh token is taken to live; the provider's own lifetime is not read. */

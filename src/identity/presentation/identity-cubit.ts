@@ -1,5 +1,5 @@
-import { emitter, type EventEmitter } from '../../app/domain/events/event-emitter';
-import { Cubit } from '../../toolkit/cubit';
+import { emitter, type EventEmitter } from '@/core/events/event-emitter';
+import { Cubit } from '@/toolkit/cubit';
 import type { IdentityApi } from '../api/identity-api';
 import { AuthLoginError, AuthLoginLoading, AuthLoginSuccess, AuthLogoutSuccess } from '../domain/identity-events';
 import type { IdentityUserModel } from '../infrastructure/models/identity-user-model';

@@ -1,9 +1,9 @@
-import { Event, EventEmitter } from '../../app/domain/events/event-emitter';
-import { lumberdash } from '../../app/domain/logging/lumberdash';
-import type { LogExtras } from '../../app/domain/logging/lumberdash-client';
-import { DeviceStorage } from '../../app/infrastructure/device-storage';
-import { unsignedJwt } from '../../platform/oidc/testing/scripted-provider';
-import { FakeSecureStore } from '../../platform/secure-store/fake-secure-store';
+import { Event, EventEmitter } from '@/core/events/event-emitter';
+import { lumberdash } from '@/core/logging/lumberdash';
+import type { LogExtras } from '@/core/logging/lumberdash-client';
+import { DeviceStorage } from '@/core/storage/device-storage';
+import { unsignedJwt } from '@/platform/oidc/testing/scripted-provider';
+import { FakeSecureStore } from '@/platform/secure-store/fake-secure-store';
 
 /** An unsigned three-part JWT carrying the given payload (the app reads claims, it does not verify them). */
 export const jwt = unsignedJwt;

@@ -1,6 +1,6 @@
-import { Config } from '../../app/domain/services/config';
-import { GraphService } from '../../app/infrastructure/graphql/graph-service';
-import { Registration } from '../../toolkit/container/registration';
+import { Config } from '@/core/config/config';
+import { GraphService } from '@/core/graphql/graph-service';
+import { Registration } from '@/toolkit/container/registration';
 import { MembershipFacadeService } from '../application/membership-facade-service';
 import { MembershipGraphRemoteDataProvider } from '../infrastructure/data-sources/membership-graph-remote-data-provider';
 import { MembershipGraphRepository } from '../infrastructure/repositories/membership-graph-repository';

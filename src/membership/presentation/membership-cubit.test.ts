@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { identityUser } from '../../identity/infrastructure/models/identity-user-model';
-import { RemoteResult } from '../../toolkit/remote-result';
+import { identityUser } from '@/identity/infrastructure/models/identity-user-model';
+import { RemoteResult } from '@/toolkit/remote-result';
 import type { CustomerMemberModel } from '../infrastructure/models/customer-member-model';
 import { MembershipProductCodeEnum as Code } from '../infrastructure/models/membership-product-code-enum';
 import { member } from '../testing/member-test-kit';

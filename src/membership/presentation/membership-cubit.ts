@@ -1,6 +1,6 @@
-import type { IdentityUserModel } from '../../identity/infrastructure/models/identity-user-model';
-import { Cubit } from '../../toolkit/cubit';
-import { RemoteResult } from '../../toolkit/remote-result';
+import type { IdentityUserModel } from '@/identity/infrastructure/models/identity-user-model';
+import { Cubit } from '@/toolkit/cubit';
+import { RemoteResult } from '@/toolkit/remote-result';
 import type { MembershipFacadeService } from '../application/membership-facade-service';
 import { MembershipState } from './membership-state';
 

@@ -1,4 +1,4 @@
-import { RemoteResult } from '../../toolkit/remote-result';
+import { RemoteResult } from '@/toolkit/remote-result';
 import type { CustomerMemberModel } from '../infrastructure/models/customer-member-model';
 import { NullableCustomerMemberModelExtension } from '../infrastructure/models/nullable-customer-member-model-extension';
 

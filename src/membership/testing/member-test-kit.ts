@@ -1,4 +1,4 @@
-import { RemoteResult } from '../../toolkit/remote-result';
+import { RemoteResult } from '@/toolkit/remote-result';
 import type { CustomerMemberAssetModel } from '../infrastructure/models/customer-member-asset-model';
 import { CustomerMemberAffiliation } from '../infrastructure/models/customer-member-affiliation';
 import { CustomerMemberAssetStatus } from '../infrastructure/models/customer-member-asset-status';

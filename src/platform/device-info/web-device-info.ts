@@ -1,4 +1,4 @@
-import { buildSettings } from '../../app/domain/services/build-settings';
+import { buildSettings } from '../build-settings/build-settings';
 import { readDevice } from './capacitor-device-info';
 import type { AndroidDeviceInfo, DeviceInfoPort, PackageInfo } from './device-info-port';
 

@@ -1,4 +1,4 @@
-import { clock } from '../../toolkit/clock';
+import { clock } from '@/toolkit/clock';
 import { ActiveRemoteConfig } from './active-remote-config';
 
 /** A remote-configuration client for tests: the "service" is a map; fetches and lookups can be made to fail. */

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { clock } from '../../toolkit/clock';
+import { clock } from '@/toolkit/clock';
 import { ActiveRemoteConfig } from './active-remote-config';
 
 /** The last successful fetch, kept across launches. */

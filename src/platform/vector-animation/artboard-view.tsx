@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
-import { defaultFrameScheduler } from '../../toolkit/animation/animation-controller';
-import { clock } from '../../toolkit/clock';
+import { defaultFrameScheduler } from '@/toolkit/animation/animation-controller';
+import { clock } from '@/toolkit/clock';
 import type { ArtboardPainter } from './artboard-painter';
 import styles from './artboard-view.module.css';
 import type { VectorArtboard } from './vector-animation-runtime';

@@ -1,4 +1,4 @@
-import { thumbsAnimationAsset } from '../../design_system/widgets/dialog/thumbs-animation-asset';
+import { thumbsAnimationAsset } from '@/design_system/widgets/dialog/thumbs-animation-asset';
 import { LottieVectorAnimationRuntime } from './lottie-vector-animation-runtime';
 
 describe('LottieVectorAnimationRuntime in Chromium', () => {

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { FakeBackButton } from '../../platform/back-button/fake-back-button';
+import { FakeBackButton } from '@/platform/back-button/fake-back-button';
 import { FlowBuilder } from './flow-builder';
 import { ModalSheetRoute } from './modal-sheet-route';
 import { Navigator } from './navigator';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode, useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { FakeBackButton } from '../../platform/back-button/fake-back-button';
+import { FakeBackButton } from '@/platform/back-button/fake-back-button';
 import { Cubit } from '../cubit';
 import { useCubitListener } from '../use-cubit-listener';
 import { DialogRoute } from './dialog-route';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
-import { QorIcons } from '../../icons/qor-icons';
-import { QorTextStyle } from '../../theme/qor-text-style';
-import { injectThemeCss } from '../../theme/theme-css';
+import { QorIcons } from '@/design_system/icons/qor-icons';
+import { QorTextStyle } from '@/design_system/theme/qor-text-style';
+import { injectThemeCss } from '@/design_system/theme/theme-css';
 import { DarkButton } from '../button/dark-button';
 import { QorText } from '../text/qor-text';
 import { QorAlert } from './qor-alert';

@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { IconGlyph } from '../../icons/qor-icons';
-import { toCss, withOpacity, type Color } from '../../theme/color';
-import { QorColors, type ColorFamily } from '../../theme/colors';
-import { QorTextStyle } from '../../theme/qor-text-style';
+import type { IconGlyph } from '@/design_system/icons/qor-icons';
+import { toCss, withOpacity, type Color } from '@/design_system/theme/color';
+import { QorColors, type ColorFamily } from '@/design_system/theme/colors';
+import { QorTextStyle } from '@/design_system/theme/qor-text-style';
 import { QorIcon } from '../icon/qor-icon';
 import { QorText } from '../text/qor-text';
 import styles from './qor-alert.module.css';

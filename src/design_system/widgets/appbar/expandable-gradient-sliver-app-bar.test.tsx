@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { CustomScrollView } from '../../../toolkit/scroll/custom-scroll-view';
-import { ScrollController } from '../../../toolkit/scroll/scroll-controller';
+import { CustomScrollView } from '@/toolkit/scroll/custom-scroll-view';
+import { ScrollController } from '@/toolkit/scroll/scroll-controller';
 import { ExpandableGradientSliverAppBar } from './expandable-gradient-sliver-app-bar';
 
 function setUp(controller = new ScrollController()) {

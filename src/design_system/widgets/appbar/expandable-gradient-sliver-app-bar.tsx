@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
-import type { ScrollController } from '../../../toolkit/scroll/scroll-controller';
-import gradientsBackground from '../../assets/images/gradients-bg.webp';
-import stripes from '../../assets/images/stripes.webp';
+import type { ScrollController } from '@/toolkit/scroll/scroll-controller';
+import gradientsBackground from '@/design_system/assets/images/gradients-bg.webp';
+import stripes from '@/design_system/assets/images/stripes.webp';
 import { titlePlacement, titleStep } from './sliver-app-bar-rules';
 import { TitleAnimation } from './title-animation';
 import { useHeaderScrollPosition } from './use-header-scroll-position';

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { FakeStatusBar } from '../../../platform/status-bar/fake-status-bar';
-import { StatusBarContext } from '../../../platform/status-bar/status-bar-context';
-import { StatusBarStyles } from '../../../platform/status-bar/status-bar-styles';
-import { ScrollController } from '../../../toolkit/scroll/scroll-controller';
+import { FakeStatusBar } from '@/platform/status-bar/fake-status-bar';
+import { StatusBarContext } from '@/platform/status-bar/status-bar-context';
+import { StatusBarStyles } from '@/platform/status-bar/status-bar-styles';
+import { ScrollController } from '@/toolkit/scroll/scroll-controller';
 import { ExpandableGradientSliverAppBar } from './expandable-gradient-sliver-app-bar';
 import { GradientSliverAppBar } from './gradient-sliver-app-bar';
 

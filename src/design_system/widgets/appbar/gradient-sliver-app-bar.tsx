@@ -1,7 +1,7 @@
 import { useRef, type CSSProperties } from 'react';
-import { useEnclosingScrollController } from '../../../toolkit/scroll/scroll-view-context';
-import gradientsBackground from '../../assets/images/gradients-bg.webp';
-import stripes from '../../assets/images/stripes.webp';
+import { useEnclosingScrollController } from '@/toolkit/scroll/scroll-view-context';
+import gradientsBackground from '@/design_system/assets/images/gradients-bg.webp';
+import stripes from '@/design_system/assets/images/stripes.webp';
 import { BasicButton } from '../button/basic-button';
 import { useHeaderScrollPosition } from './use-header-scroll-position';
 import { useStatusBarIcons } from './use-status-bar-icons';

@@ -1,6 +1,6 @@
 import { useContext, type ReactNode } from 'react';
-import { RouteContext } from '../../../toolkit/navigator/route-context';
-import { useRoute } from '../../../toolkit/navigator/use-route';
+import { RouteContext } from '@/toolkit/navigator/route-context';
+import { useRoute } from '@/toolkit/navigator/use-route';
 import { VantrelBackButton } from '../button/vantrel-back-button';
 import styles from './light-app-bar.module.css';
 import { useStatusBarIcons } from './use-status-bar-icons';

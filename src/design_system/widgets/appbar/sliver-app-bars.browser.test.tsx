@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { page } from 'vitest/browser';
-import { CustomScrollView } from '../../../toolkit/scroll/custom-scroll-view';
-import { ScrollController } from '../../../toolkit/scroll/scroll-controller';
-import { injectThemeCss } from '../../theme/theme-css';
+import { CustomScrollView } from '@/toolkit/scroll/custom-scroll-view';
+import { ScrollController } from '@/toolkit/scroll/scroll-controller';
+import { injectThemeCss } from '@/design_system/theme/theme-css';
 import { ExpandableGradientSliverAppBar } from './expandable-gradient-sliver-app-bar';
 import { GradientSliverAppBar } from './gradient-sliver-app-bar';
 

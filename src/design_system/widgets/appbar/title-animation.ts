@@ -1,4 +1,4 @@
-import { AnimationController } from '../../../toolkit/animation/animation-controller';
+import { AnimationController } from '@/toolkit/animation/animation-controller';
 import { titleAnimationMs } from './sliver-app-bar-rules';
 
 /**

@@ -1,5 +1,5 @@
 import { useEffect, type RefObject } from 'react';
-import type { ScrollController } from '../../../toolkit/scroll/scroll-controller';
+import type { ScrollController } from '@/toolkit/scroll/scroll-controller';
 import { headerShrink, headerStretch } from './sliver-app-bar-rules';
 
 /**

@@ -1,7 +1,7 @@
 import { useContext, useEffect } from 'react';
-import { RouteContext } from '../../../toolkit/navigator/route-context';
-import { StatusBarContext } from '../../../platform/status-bar/status-bar-context';
-import type { StatusBarIcons } from '../../../platform/status-bar/status-bar-port';
+import { RouteContext } from '@/toolkit/navigator/route-context';
+import { StatusBarContext } from '@/platform/status-bar/status-bar-context';
+import type { StatusBarIcons } from '@/platform/status-bar/status-bar-port';
 
 /**
  * Asks for the status bar's icons while this view is in sight: while the route it sits in is the current

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { QorIcons } from '../../icons/qor-icons';
-import { QorColors } from '../../theme/colors';
-import { FeedbackState } from '../../theme/feedback-state';
+import { QorIcons } from '@/design_system/icons/qor-icons';
+import { QorColors } from '@/design_system/theme/colors';
+import { FeedbackState } from '@/design_system/theme/feedback-state';
 import { QorTextButton } from '../button/qor-text-button';
 import { QorBanner } from './qor-banner';
 

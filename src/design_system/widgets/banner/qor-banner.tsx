@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { FeedbackIcon } from '../../icons/feedback-icon';
-import type { IconGlyph } from '../../icons/qor-icons';
-import type { FeedbackState } from '../../theme/feedback-state';
-import { QorTextStyle } from '../../theme/qor-text-style';
+import { FeedbackIcon } from '@/design_system/icons/feedback-icon';
+import type { IconGlyph } from '@/design_system/icons/qor-icons';
+import type { FeedbackState } from '@/design_system/theme/feedback-state';
+import { QorTextStyle } from '@/design_system/theme/qor-text-style';
 import { QorText } from '../text/qor-text';
 import styles from './qor-banner.module.css';
 

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { QorIcons } from '../../icons/qor-icons';
+import { QorIcons } from '@/design_system/icons/qor-icons';
 import { BasicButton } from './basic-button';
 
 const plus = { icon: QorIcons.qor(59648) };

@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
-import { toCss, type Color } from '../../theme/color';
-import { QorColors } from '../../theme/colors';
-import { QorTextStyle } from '../../theme/qor-text-style';
-import type { TextStyle } from '../../theme/text-style';
+import { toCss, type Color } from '@/design_system/theme/color';
+import { QorColors } from '@/design_system/theme/colors';
+import { QorTextStyle } from '@/design_system/theme/qor-text-style';
+import type { TextStyle } from '@/design_system/theme/text-style';
 import base from './button-base.module.css';
 import { ButtonCaption } from './button-caption';
 import type { ButtonContent } from './button-content';

@@ -1,5 +1,5 @@
-import type { Color } from '../../theme/color';
-import type { IconGlyph } from '../../icons/qor-icons';
+import type { Color } from '@/design_system/theme/color';
+import type { IconGlyph } from '@/design_system/icons/qor-icons';
 import { QorIcon } from '../icon/qor-icon';
 
 /**

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Color } from '../../theme/color';
+import type { Color } from '@/design_system/theme/color';
 import { ButtonIconView, type ButtonIcon } from './button-icon';
 import base from './button-base.module.css';
 

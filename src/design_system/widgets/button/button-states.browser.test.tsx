@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
-import { QorIcons } from '../../icons/qor-icons';
-import { injectThemeCss } from '../../theme/theme-css';
+import { QorIcons } from '@/design_system/icons/qor-icons';
+import { injectThemeCss } from '@/design_system/theme/theme-css';
 import { BasicButton } from './basic-button';
 import { CategoryButton } from './category-button';
 import { DarkButton } from './dark-button';
-import { QorIconButton } from './icon-button';
-import { QorOutlineButton } from './outline-button';
-import { QorToggleButtonGroup } from './toggle-button';
+import { QorIconButton } from './qor-icon-button';
+import { QorOutlineButton } from './qor-outline-button';
+import { QorToggleButtonGroup } from './qor-toggle-button';
 
 beforeAll(async () => {
   injectThemeCss();

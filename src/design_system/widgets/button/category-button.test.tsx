@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Navigator } from '../../../toolkit/navigator/navigator';
-import { NavigatorView } from '../../../toolkit/navigator/navigator-view';
-import { PageRoute } from '../../../toolkit/navigator/page-route';
-import { GradientMask } from '../../theme/gradient-mask';
-import { qorBrandLinearGradient } from '../../theme/gradients';
-import { QorIcons } from '../../icons/qor-icons';
+import { Navigator } from '@/toolkit/navigator/navigator';
+import { NavigatorView } from '@/toolkit/navigator/navigator-view';
+import { PageRoute } from '@/toolkit/navigator/page-route';
+import { GradientMask } from '@/design_system/theme/gradient-mask';
+import { qorBrandLinearGradient } from '@/design_system/theme/gradients';
+import { QorIcons } from '@/design_system/icons/qor-icons';
 import { QorIcon } from '../icon/qor-icon';
 import { QorMultiToneIcon } from '../icon/qor-multi-tone-icon';
 import { CategoryButton, categoryButtonPresets } from './category-button';

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { GradientMask } from '../../theme/gradient-mask';
-import { qorBrandLinearGradient } from '../../theme/gradients';
-import { QorColors } from '../../theme/colors';
-import { QorTextStyle } from '../../theme/qor-text-style';
-import { TextStyle } from '../../theme/text-style';
-import { QorIcons, type IconGlyph } from '../../icons/qor-icons';
+import { GradientMask } from '@/design_system/theme/gradient-mask';
+import { qorBrandLinearGradient } from '@/design_system/theme/gradients';
+import { QorColors } from '@/design_system/theme/colors';
+import { QorTextStyle } from '@/design_system/theme/qor-text-style';
+import { TextStyle } from '@/design_system/theme/text-style';
+import { QorIcons, type IconGlyph } from '@/design_system/icons/qor-icons';
 import { QorIcon } from '../icon/qor-icon';
 import base from './button-base.module.css';
 import { ButtonCaption } from './button-caption';

@@ -1,5 +1,5 @@
-import { QorTextStyle } from '../../theme/qor-text-style';
-import type { TextStyle } from '../../theme/text-style';
+import { QorTextStyle } from '@/design_system/theme/qor-text-style';
+import type { TextStyle } from '@/design_system/theme/text-style';
 import base from './button-base.module.css';
 import { ButtonCaption } from './button-caption';
 import type { ButtonIcon } from './button-icon';

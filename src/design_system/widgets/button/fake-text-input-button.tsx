@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { QorColors } from '../../theme/colors';
-import { QorTextStyle } from '../../theme/qor-text-style';
+import { QorColors } from '@/design_system/theme/colors';
+import { QorTextStyle } from '@/design_system/theme/qor-text-style';
 import base from './button-base.module.css';
 import { ButtonCaption } from './button-caption';
 import styles from './fake-text-input-button.module.css';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { QorColors } from '../../theme/colors';
-import { QorIcons } from '../../icons/qor-icons';
+import { QorColors } from '@/design_system/theme/colors';
+import { QorIcons } from '@/design_system/icons/qor-icons';
 import { QorTextButton } from './qor-text-button';
 
 const colourless = { icon: QorIcons.qor(59648) };

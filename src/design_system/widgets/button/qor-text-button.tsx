@@ -1,8 +1,8 @@
-import type { Color } from '../../theme/color';
-import { QorColors } from '../../theme/colors';
-import { QorTextStyle } from '../../theme/qor-text-style';
-import type { TextStyle } from '../../theme/text-style';
-import { QorIcons } from '../../icons/qor-icons';
+import type { Color } from '@/design_system/theme/color';
+import { QorColors } from '@/design_system/theme/colors';
+import { QorTextStyle } from '@/design_system/theme/qor-text-style';
+import type { TextStyle } from '@/design_system/theme/text-style';
+import { QorIcons } from '@/design_system/icons/qor-icons';
 import base from './button-base.module.css';
 import { ButtonCaption } from './button-caption';
 import type { ButtonIcon } from './button-icon';

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
-import { QorIcons } from '../../icons/qor-icons';
-import { injectThemeCss } from '../../theme/theme-css';
+import { QorIcons } from '@/design_system/icons/qor-icons';
+import { injectThemeCss } from '@/design_system/theme/theme-css';
 import { SolidButton } from './solid-button';
 
 beforeAll(async () => {

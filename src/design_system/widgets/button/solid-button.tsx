@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { QorTextStyle } from '../../theme/qor-text-style';
-import type { TextStyle } from '../../theme/text-style';
+import { QorTextStyle } from '@/design_system/theme/qor-text-style';
+import type { TextStyle } from '@/design_system/theme/text-style';
 import { QorLoadingIcon } from '../icon/qor-loading-icon';
 import base from './button-base.module.css';
 import { ButtonCaption } from './button-caption';

@@ -1,14 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
-import { FlowBuilder } from '../../../toolkit/navigator/flow-builder';
-import { Navigator } from '../../../toolkit/navigator/navigator';
-import { NavigatorView } from '../../../toolkit/navigator/navigator-view';
-import type { Page } from '../../../toolkit/navigator/page';
-import { PageRoute } from '../../../toolkit/navigator/page-route';
-import type { Route } from '../../../toolkit/navigator/route';
-import { useFlow } from '../../../toolkit/navigator/use-flow';
-import { usePopScope } from '../../../toolkit/navigator/use-pop-scope';
+import { FlowBuilder } from '@/toolkit/navigator/flow-builder';
+import { Navigator } from '@/toolkit/navigator/navigator';
+import { NavigatorView } from '@/toolkit/navigator/navigator-view';
+import type { Page } from '@/toolkit/navigator/page';
+import { PageRoute } from '@/toolkit/navigator/page-route';
+import type { Route } from '@/toolkit/navigator/route';
+import { useFlow } from '@/toolkit/navigator/use-flow';
+import { usePopScope } from '@/toolkit/navigator/use-pop-scope';
 import { VantrelBackButton } from './vantrel-back-button';
 
 function Details({ onPressed, guarded = false }: { onPressed?: () => void; guarded?: boolean }) {

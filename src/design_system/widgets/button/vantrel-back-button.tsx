@@ -1,9 +1,9 @@
 import { useContext } from 'react';
-import type { Navigator } from '../../../toolkit/navigator/navigator';
-import { NavigatorContext } from '../../../toolkit/navigator/navigator-context';
-import type { Color } from '../../theme/color';
-import { QorColors } from '../../theme/colors';
-import { QorIcons } from '../../icons/qor-icons';
+import type { Navigator } from '@/toolkit/navigator/navigator';
+import { NavigatorContext } from '@/toolkit/navigator/navigator-context';
+import type { Color } from '@/design_system/theme/color';
+import { QorColors } from '@/design_system/theme/colors';
+import { QorIcons } from '@/design_system/icons/qor-icons';
 import { QorIcon } from '../icon/qor-icon';
 import base from './button-base.module.css';
 import styles from './vantrel-back-button.module.css';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { page, userEvent } from 'vitest/browser';
-import { QorIcons } from '../../icons/qor-icons';
-import { injectThemeCss } from '../../theme/theme-css';
+import { QorIcons } from '@/design_system/icons/qor-icons';
+import { injectThemeCss } from '@/design_system/theme/theme-css';
 import { QorTextButton } from '../button/qor-text-button';
 import { QorIcon } from '../icon/qor-icon';
 import { InfoCard } from './info-card';

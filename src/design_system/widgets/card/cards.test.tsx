@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { QorIcons } from '../../icons/qor-icons';
+import { QorIcons } from '@/design_system/icons/qor-icons';
 import { QorIcon } from '../icon/qor-icon';
 import { ActionCardInfo } from './action-card-info';
 import { CheckmarkTextRow } from './checkmark-text-row';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { QorTextStyle } from '../../theme/qor-text-style';
+import { QorTextStyle } from '@/design_system/theme/qor-text-style';
 import { InkWell } from '../container/ink-well';
 import { QorText } from '../text/qor-text';
 import styles from './explore-card.module.css';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { QorColors } from '../../theme/colors';
-import { QorTextStyle } from '../../theme/qor-text-style';
-import { textStyleCss } from '../../theme/text-style';
+import { QorColors } from '@/design_system/theme/colors';
+import { QorTextStyle } from '@/design_system/theme/qor-text-style';
+import { textStyleCss } from '@/design_system/theme/text-style';
 import { InkWell } from '../container/ink-well';
 import styles from './qor-discount-card.module.css';
 

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { QorTextStyle } from '../../theme/qor-text-style';
+import { QorTextStyle } from '@/design_system/theme/qor-text-style';
 import { SubstringEmphasis, substringEmphasisSpans } from './substring-emphasis';
 
 const plain = QorTextStyle.bodyCompact;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { TextStyle } from '../../theme/text-style';
+import type { TextStyle } from '@/design_system/theme/text-style';
 import { emphasisRange } from './emphasis-range';
 
 /** One run of a rich text line. */

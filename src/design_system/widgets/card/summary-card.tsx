@@ -1,8 +1,8 @@
-import { QorIcons, type IconGlyph } from '../../icons/qor-icons';
-import { QorColors } from '../../theme/colors';
-import { GradientMask } from '../../theme/gradient-mask';
-import { qorBrandLinearGradient } from '../../theme/gradients';
-import { QorTextStyle } from '../../theme/qor-text-style';
+import { QorIcons, type IconGlyph } from '@/design_system/icons/qor-icons';
+import { QorColors } from '@/design_system/theme/colors';
+import { GradientMask } from '@/design_system/theme/gradient-mask';
+import { qorBrandLinearGradient } from '@/design_system/theme/gradients';
+import { QorTextStyle } from '@/design_system/theme/qor-text-style';
 import { QorIcon } from '../icon/qor-icon';
 import { QorText } from '../text/qor-text';
 import styles from './summary-card.module.css';

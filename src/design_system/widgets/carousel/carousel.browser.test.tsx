@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { page } from 'vitest/browser';
-import { injectThemeCss } from '../../theme/theme-css';
+import { injectThemeCss } from '@/design_system/theme/theme-css';
 import { Carousel, type CarouselProps } from './carousel';
 
 const heights = [100, 180, 140, 120];

@@ -1,5 +1,5 @@
-import { alphaOf, blueOf, greenOf, redOf, toCss, type Color } from '../../theme/color';
-import { QorColors } from '../../theme/colors';
+import { alphaOf, blueOf, greenOf, redOf, toCss, type Color } from '@/design_system/theme/color';
+import { QorColors } from '@/design_system/theme/colors';
 import styles from './qor-dots-indicator.module.css';
 
 export interface DotSize {

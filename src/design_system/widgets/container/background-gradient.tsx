@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { gradientCss, type LinearGradient } from '../../theme/gradients';
+import { gradientCss, type LinearGradient } from '@/design_system/theme/gradients';
 import styles from './background-gradient.module.css';
 
 export interface BackgroundGradientProps {

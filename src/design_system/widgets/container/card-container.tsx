@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { withOpacity } from '../../theme/color';
-import { QorColors } from '../../theme/colors';
+import { withOpacity } from '@/design_system/theme/color';
+import { QorColors } from '@/design_system/theme/colors';
 import { InkWell } from './ink-well';
 import styles from './card-container.module.css';
 

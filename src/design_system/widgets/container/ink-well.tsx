@@ -1,5 +1,5 @@
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
-import { toCss, type Color } from '../../theme/color';
+import { toCss, type Color } from '@/design_system/theme/color';
 import styles from './ink-well.module.css';
 
 export interface InkWellProps {

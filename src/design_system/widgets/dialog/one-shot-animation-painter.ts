@@ -1,4 +1,4 @@
-import { SingleAnimationPainter } from '../../../platform/vector-animation/single-animation-painter';
+import { SingleAnimationPainter } from '@/platform/vector-animation/single-animation-painter';
 
 /**
  * Plays one named animation once per `play`, then rests on its last pose; between plays it asks for no frames.

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
-import { QorIcons } from '../../icons/qor-icons';
-import { FeedbackState } from '../../theme/feedback-state';
+import { QorIcons } from '@/design_system/icons/qor-icons';
+import { FeedbackState } from '@/design_system/theme/feedback-state';
 import { BasicButton } from '../button/basic-button';
 import { QorAlertDialog } from './qor-alert-dialog';
 

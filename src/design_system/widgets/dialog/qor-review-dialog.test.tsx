@@ -1,13 +1,13 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
-import { FakeBackButton } from '../../../platform/back-button/fake-back-button';
-import { FakeVectorAnimationRuntime } from '../../../platform/vector-animation/fake-vector-animation-runtime';
-import { VectorAnimationRuntimeContext } from '../../../platform/vector-animation/vector-animation-runtime-context';
-import { DialogRoute } from '../../../toolkit/navigator/dialog-route';
-import { Navigator } from '../../../toolkit/navigator/navigator';
-import { NavigatorView } from '../../../toolkit/navigator/navigator-view';
-import { PageRoute } from '../../../toolkit/navigator/page-route';
+import { FakeBackButton } from '@/platform/back-button/fake-back-button';
+import { FakeVectorAnimationRuntime } from '@/platform/vector-animation/fake-vector-animation-runtime';
+import { VectorAnimationRuntimeContext } from '@/platform/vector-animation/vector-animation-runtime-context';
+import { DialogRoute } from '@/toolkit/navigator/dialog-route';
+import { Navigator } from '@/toolkit/navigator/navigator';
+import { NavigatorView } from '@/toolkit/navigator/navigator-view';
+import { PageRoute } from '@/toolkit/navigator/page-route';
 import { QorReviewDialog } from './qor-review-dialog';
 import { thumbsAnimationAsset } from './thumbs-animation-asset';
 

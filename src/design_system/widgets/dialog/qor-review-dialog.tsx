@@ -1,11 +1,11 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { SimpleLogger } from '../../../app/domain/logging/simple-logger';
-import { ArtboardView } from '../../../platform/vector-animation/artboard-view';
-import { useVectorAnimationRuntime } from '../../../platform/vector-animation/use-vector-animation-runtime';
-import type { VectorAnimationFile, VectorArtboard } from '../../../platform/vector-animation/vector-animation-runtime';
-import { useNavigator } from '../../../toolkit/navigator/use-navigator';
-import { QorColors } from '../../theme/colors';
-import { QorTextStyle } from '../../theme/qor-text-style';
+import { SimpleLogger } from '@/core/logging/simple-logger';
+import { ArtboardView } from '@/platform/vector-animation/artboard-view';
+import { useVectorAnimationRuntime } from '@/platform/vector-animation/use-vector-animation-runtime';
+import type { VectorAnimationFile, VectorArtboard } from '@/platform/vector-animation/vector-animation-runtime';
+import { useNavigator } from '@/toolkit/navigator/use-navigator';
+import { QorColors } from '@/design_system/theme/colors';
+import { QorTextStyle } from '@/design_system/theme/qor-text-style';
 import base from '../button/button-base.module.css';
 import { QorTextButton } from '../button/qor-text-button';
 import { QorText } from '../text/qor-text';

@@ -1,5 +1,5 @@
-import { toCss, type Color } from '../../theme/color';
-import { QorColors } from '../../theme/colors';
+import { toCss, type Color } from '@/design_system/theme/color';
+import { QorColors } from '@/design_system/theme/colors';
 
 export interface QorDividerProps {
   /** ink[300] when absent. */

@@ -1,5 +1,5 @@
-import { useAnimationController } from '../../../toolkit/animation/use-animation-controller';
-import { toCss, type Color } from '../../theme/color';
+import { useAnimationController } from '@/toolkit/animation/use-animation-controller';
+import { toCss, type Color } from '@/design_system/theme/color';
 
 export interface FlashingCircleIconProps {
   readonly color: Color;

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { QorIcons } from '../../icons/qor-icons';
+import { QorIcons } from '@/design_system/icons/qor-icons';
 import { QorIcon } from './qor-icon';
 
 describe('QorIcon', () => {

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { toCss, type Color } from '../../theme/color';
-import { QorColors } from '../../theme/colors';
-import { glyphKey, glyphText, type IconGlyph } from '../../icons/qor-icons';
+import { toCss, type Color } from '@/design_system/theme/color';
+import { QorColors } from '@/design_system/theme/colors';
+import { glyphKey, glyphText, type IconGlyph } from '@/design_system/icons/qor-icons';
 
 export interface QorIconProps {
   readonly icon: IconGlyph;

@@ -1,6 +1,6 @@
-import { useAnimationController } from '../../../toolkit/animation/use-animation-controller';
-import { toCss, withOpacity, type Color } from '../../theme/color';
-import { QorColors } from '../../theme/colors';
+import { useAnimationController } from '@/toolkit/animation/use-animation-controller';
+import { toCss, withOpacity, type Color } from '@/design_system/theme/color';
+import { QorColors } from '@/design_system/theme/colors';
 
 export interface QorLoadingIconProps {
   readonly size?: number;

@@ -1,4 +1,4 @@
-import { shieldCheckSvg } from '../../icons/shield-check-svg';
+import { shieldCheckSvg } from '@/design_system/icons/shield-check-svg';
 import { iconBoxStyle } from './icon-box-style';
 
 export interface QorMultiToneIconProps {

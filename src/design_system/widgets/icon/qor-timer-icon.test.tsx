@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { AnimationController } from '../../../toolkit/animation/animation-controller';
-import { QorIcons } from '../../icons/qor-icons';
+import { AnimationController } from '@/toolkit/animation/animation-controller';
+import { QorIcons } from '@/design_system/icons/qor-icons';
 import { QorTimerIcon } from './qor-timer-icon';
 
 const check = QorIcons.qor(59791);

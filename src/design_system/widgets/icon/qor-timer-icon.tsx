@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { useAnimationController } from '../../../toolkit/animation/use-animation-controller';
-import { toCss, type Color } from '../../theme/color';
-import { QorColors } from '../../theme/colors';
-import type { IconGlyph } from '../../icons/qor-icons';
+import { useAnimationController } from '@/toolkit/animation/use-animation-controller';
+import { toCss, type Color } from '@/design_system/theme/color';
+import { QorColors } from '@/design_system/theme/colors';
+import type { IconGlyph } from '@/design_system/icons/qor-icons';
 import { QorIcon } from './qor-icon';
 import { iconBoxStyle } from './icon-box-style';
 

@@ -1,4 +1,4 @@
-import type { ColorFamily } from '../../theme/colors';
+import type { ColorFamily } from '@/design_system/theme/colors';
 import decoration from './field-decoration.module.css';
 import { QorFormHint } from './qor-form-hint';
 

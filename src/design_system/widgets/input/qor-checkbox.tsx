@@ -1,4 +1,4 @@
-import { QorIcons } from '../../icons/qor-icons';
+import { QorIcons } from '@/design_system/icons/qor-icons';
 import { QorIcon } from '../icon/qor-icon';
 import styles from './qor-checkbox.module.css';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { shadowCss, type BoxShadow } from '../../theme/shadows';
+import { shadowCss, type BoxShadow } from '@/design_system/theme/shadows';
 import styles from './qor-form-field.module.css';
 
 export interface QorFormFieldProps {

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { QorColors } from '../../theme/colors';
+import { QorColors } from '@/design_system/theme/colors';
 import { QorFormHint } from './qor-form-hint';
 
 describe('QorFormHint', () => {

@@ -1,5 +1,5 @@
-import type { ColorFamily } from '../../theme/colors';
-import { colorVar } from '../../theme/theme-css';
+import type { ColorFamily } from '@/design_system/theme/colors';
+import { colorVar } from '@/design_system/theme/theme-css';
 import styles from './qor-form-hint.module.css';
 
 export interface QorFormHintProps {

@@ -1,7 +1,7 @@
-import type { EdgeInsets } from '../../../toolkit/edge-insets';
-import type { FormFieldValidator } from '../../../toolkit/form/form-field-store';
-import { useFormField } from '../../../toolkit/form/use-form-field';
-import { QorColors } from '../../theme/colors';
+import type { EdgeInsets } from '@/toolkit/edge-insets';
+import type { FormFieldValidator } from '@/toolkit/form/form-field-store';
+import { useFormField } from '@/toolkit/form/use-form-field';
+import { QorColors } from '@/design_system/theme/colors';
 import { QorSelectList } from './qor-select-list';
 
 export interface QorSelectListFormFieldProps<T> {

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { Form } from '../../../toolkit/form/form';
-import { FormController } from '../../../toolkit/form/form-controller';
-import { QorColors } from '../../theme/colors';
-import { QorShadows, shadowCss } from '../../theme/shadows';
+import { Form } from '@/toolkit/form/form';
+import { FormController } from '@/toolkit/form/form-controller';
+import { QorColors } from '@/design_system/theme/colors';
+import { QorShadows, shadowCss } from '@/design_system/theme/shadows';
 import { QorSelectList } from './qor-select-list';
 import { QorSelectListFormField } from './qor-select-list-form-field';
 

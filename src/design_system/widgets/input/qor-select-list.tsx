@@ -13,14 +13,14 @@ import {
   useRole,
 } from '@floating-ui/react';
 import { useId, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { EdgeInsets } from '../../../toolkit/edge-insets';
-import type { FormFieldValidator } from '../../../toolkit/form/form-field-store';
-import { useFormField } from '../../../toolkit/form/use-form-field';
-import { equals } from '../../../toolkit/model/value-equality';
-import { QorIcons } from '../../icons/qor-icons';
-import { QorColors, type ColorFamily } from '../../theme/colors';
-import { QorShadows } from '../../theme/shadows';
-import { colorVar } from '../../theme/theme-css';
+import { EdgeInsets } from '@/toolkit/edge-insets';
+import type { FormFieldValidator } from '@/toolkit/form/form-field-store';
+import { useFormField } from '@/toolkit/form/use-form-field';
+import { equals } from '@/toolkit/model/value-equality';
+import { QorIcons } from '@/design_system/icons/qor-icons';
+import { QorColors, type ColorFamily } from '@/design_system/theme/colors';
+import { QorShadows } from '@/design_system/theme/shadows';
+import { colorVar } from '@/design_system/theme/theme-css';
 import { QorIcon } from '../icon/qor-icon';
 import decoration from './field-decoration.module.css';
 import { FieldErrorHint } from './field-error-hint';

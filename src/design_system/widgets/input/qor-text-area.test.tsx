@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { TextEditingController } from '../../../toolkit/form/text-editing-controller';
+import { TextEditingController } from '@/toolkit/form/text-editing-controller';
 import { QorTextArea } from './qor-text-area';
 
 function renderNotes(text = '', maxLength = 900) {

@@ -1,11 +1,11 @@
 import { useMemo, useState, type CSSProperties } from 'react';
-import { FocusNode } from '../../../toolkit/form/focus-node';
-import { LengthLimitingTextInputFormatter } from '../../../toolkit/form/length-limiting-text-input-formatter';
-import type { TextEditingController } from '../../../toolkit/form/text-editing-controller';
-import { useFormField } from '../../../toolkit/form/use-form-field';
-import { QorColors } from '../../theme/colors';
-import { QorShadows } from '../../theme/shadows';
-import { colorVar } from '../../theme/theme-css';
+import { FocusNode } from '@/toolkit/form/focus-node';
+import { LengthLimitingTextInputFormatter } from '@/toolkit/form/length-limiting-text-input-formatter';
+import type { TextEditingController } from '@/toolkit/form/text-editing-controller';
+import { useFormField } from '@/toolkit/form/use-form-field';
+import { QorColors } from '@/design_system/theme/colors';
+import { QorShadows } from '@/design_system/theme/shadows';
+import { colorVar } from '@/design_system/theme/theme-css';
 import decoration from './field-decoration.module.css';
 import { editableAttributes } from './input-attributes';
 import { QorFormField } from './qor-form-field';

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { userEvent } from 'vitest/browser';
-import { TextEditingController } from '../../../toolkit/form/text-editing-controller';
-import { QorIcons } from '../../icons/qor-icons';
-import { injectThemeCss } from '../../theme/theme-css';
+import { TextEditingController } from '@/toolkit/form/text-editing-controller';
+import { QorIcons } from '@/design_system/icons/qor-icons';
+import { injectThemeCss } from '@/design_system/theme/theme-css';
 import { QorTextArea } from './qor-text-area';
 import { QorTextField } from './qor-text-field';
 

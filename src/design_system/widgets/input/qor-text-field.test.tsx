@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { InputFieldMask } from '../../../app/strings/input-field-mask';
-import { Form } from '../../../toolkit/form/form';
-import { FormController } from '../../../toolkit/form/form-controller';
-import { TextEditingController } from '../../../toolkit/form/text-editing-controller';
-import { QorIcons } from '../../icons/qor-icons';
-import { QorColors } from '../../theme/colors';
-import { QorShadows, shadowCss } from '../../theme/shadows';
+import { InputFieldMask } from '@/core/strings/input-field-mask';
+import { Form } from '@/toolkit/form/form';
+import { FormController } from '@/toolkit/form/form-controller';
+import { TextEditingController } from '@/toolkit/form/text-editing-controller';
+import { QorIcons } from '@/design_system/icons/qor-icons';
+import { QorColors } from '@/design_system/theme/colors';
+import { QorShadows, shadowCss } from '@/design_system/theme/shadows';
 import { QorTextField } from './qor-text-field';
 import { QorTextFormField } from './qor-text-form-field';
 

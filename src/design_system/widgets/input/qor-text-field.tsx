@@ -1,14 +1,14 @@
 import { useId, useLayoutEffect, useState, type CSSProperties } from 'react';
-import { EdgeInsets } from '../../../toolkit/edge-insets';
-import { FocusNode } from '../../../toolkit/form/focus-node';
-import type { FormFieldValidator } from '../../../toolkit/form/form-field-store';
-import type { TextEditingController } from '../../../toolkit/form/text-editing-controller';
-import type { TextInputFormatter } from '../../../toolkit/form/text-input-formatter';
-import { useFormField } from '../../../toolkit/form/use-form-field';
-import type { IconGlyph } from '../../icons/qor-icons';
-import { QorColors, type ColorFamily } from '../../theme/colors';
-import { QorShadows, type BoxShadow } from '../../theme/shadows';
-import { colorVar } from '../../theme/theme-css';
+import { EdgeInsets } from '@/toolkit/edge-insets';
+import { FocusNode } from '@/toolkit/form/focus-node';
+import type { FormFieldValidator } from '@/toolkit/form/form-field-store';
+import type { TextEditingController } from '@/toolkit/form/text-editing-controller';
+import type { TextInputFormatter } from '@/toolkit/form/text-input-formatter';
+import { useFormField } from '@/toolkit/form/use-form-field';
+import type { IconGlyph } from '@/design_system/icons/qor-icons';
+import { QorColors, type ColorFamily } from '@/design_system/theme/colors';
+import { QorShadows, type BoxShadow } from '@/design_system/theme/shadows';
+import { colorVar } from '@/design_system/theme/theme-css';
 import { QorIcon } from '../icon/qor-icon';
 import decoration from './field-decoration.module.css';
 import {

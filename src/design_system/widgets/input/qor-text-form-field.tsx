@@ -1,9 +1,9 @@
-import type { EdgeInsets } from '../../../toolkit/edge-insets';
-import type { FormFieldValidator } from '../../../toolkit/form/form-field-store';
-import type { TextEditingController } from '../../../toolkit/form/text-editing-controller';
-import type { TextInputFormatter } from '../../../toolkit/form/text-input-formatter';
-import { useFormField } from '../../../toolkit/form/use-form-field';
-import { QorColors } from '../../theme/colors';
+import type { EdgeInsets } from '@/toolkit/edge-insets';
+import type { FormFieldValidator } from '@/toolkit/form/form-field-store';
+import type { TextEditingController } from '@/toolkit/form/text-editing-controller';
+import type { TextInputFormatter } from '@/toolkit/form/text-input-formatter';
+import { useFormField } from '@/toolkit/form/use-form-field';
+import { QorColors } from '@/design_system/theme/colors';
 import type { KeyboardType, TextCapitalization } from './input-attributes';
 import { QorTextField } from './qor-text-field';
 

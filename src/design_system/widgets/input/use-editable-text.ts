@@ -8,12 +8,12 @@ import {
   type RefCallback,
   type SyntheticEvent,
 } from 'react';
-import type { FocusNode } from '../../../toolkit/form/focus-node';
-import { TextEditingController } from '../../../toolkit/form/text-editing-controller';
-import type { TextEditingValue, TextSelection } from '../../../toolkit/form/text-editing-value';
-import { applyFormatters, type TextInputFormatter } from '../../../toolkit/form/text-input-formatter';
-import { useHasFocus } from '../../../toolkit/form/use-has-focus';
-import { useTextEditingValue } from '../../../toolkit/form/use-text-editing-value';
+import type { FocusNode } from '@/toolkit/form/focus-node';
+import { TextEditingController } from '@/toolkit/form/text-editing-controller';
+import type { TextEditingValue, TextSelection } from '@/toolkit/form/text-editing-value';
+import { applyFormatters, type TextInputFormatter } from '@/toolkit/form/text-input-formatter';
+import { useHasFocus } from '@/toolkit/form/use-has-focus';
+import { useTextEditingValue } from '@/toolkit/form/use-text-editing-value';
 import type { TextInputAction } from './input-attributes';
 import { moveFocus } from './move-focus';
 

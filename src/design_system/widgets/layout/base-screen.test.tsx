@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { Navigator } from '../../../toolkit/navigator/navigator';
-import { NavigatorView } from '../../../toolkit/navigator/navigator-view';
-import { PageRoute } from '../../../toolkit/navigator/page-route';
-import { StatusBarContext } from '../../../platform/status-bar/status-bar-context';
-import { StatusBarStyles } from '../../../platform/status-bar/status-bar-styles';
-import { FakeStatusBar } from '../../../platform/status-bar/fake-status-bar';
+import { Navigator } from '@/toolkit/navigator/navigator';
+import { NavigatorView } from '@/toolkit/navigator/navigator-view';
+import { PageRoute } from '@/toolkit/navigator/page-route';
+import { StatusBarContext } from '@/platform/status-bar/status-bar-context';
+import { StatusBarStyles } from '@/platform/status-bar/status-bar-styles';
+import { FakeStatusBar } from '@/platform/status-bar/fake-status-bar';
 import { LightAppBar } from '../appbar/light-app-bar';
 import { useStatusBarIcons } from '../appbar/use-status-bar-icons';
 import { BaseScreen } from './base-screen';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import type { Color } from '../../theme/color';
-import { QorColors } from '../../theme/colors';
-import { QorTextStyle } from '../../theme/qor-text-style';
-import { textStyleCss } from '../../theme/text-style';
+import type { Color } from '@/design_system/theme/color';
+import { QorColors } from '@/design_system/theme/colors';
+import { QorTextStyle } from '@/design_system/theme/qor-text-style';
+import { textStyleCss } from '@/design_system/theme/text-style';
 import { LightAppBar } from '../appbar/light-app-bar';
 import { VantrelBackButton } from '../button/vantrel-back-button';
 import { PageScaffold } from './page-scaffold';

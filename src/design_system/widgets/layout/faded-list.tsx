@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import type { ScrollController } from '../../../toolkit/scroll/scroll-controller';
+import type { ScrollController } from '@/toolkit/scroll/scroll-controller';
 import { fadedEdges, fadedEdgesMask, fadedListEndFraction, type FadedEdges } from './faded-edges';
 import styles from './faded-list.module.css';
 

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { page } from 'vitest/browser';
-import { ScrollController } from '../../../toolkit/scroll/scroll-controller';
-import { QorColors } from '../../theme/colors';
-import { injectThemeCss } from '../../theme/theme-css';
+import { ScrollController } from '@/toolkit/scroll/scroll-controller';
+import { QorColors } from '@/design_system/theme/colors';
+import { injectThemeCss } from '@/design_system/theme/theme-css';
 import { BaseScreen } from './base-screen';
 import { FadedList } from './faded-list';
 import { QuestionListView } from './question-list-view';

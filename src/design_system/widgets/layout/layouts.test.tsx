@@ -1,8 +1,8 @@
 import { render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
-import { QorIcons } from '../../icons/qor-icons';
-import { QorColors } from '../../theme/colors';
-import { ScrollController } from '../../../toolkit/scroll/scroll-controller';
+import { QorIcons } from '@/design_system/icons/qor-icons';
+import { QorColors } from '@/design_system/theme/colors';
+import { ScrollController } from '@/toolkit/scroll/scroll-controller';
 import { FadedList } from './faded-list';
 import { QuestionListView, questionListFadeCss } from './question-list-view';
 import { SingleQuestionLayout } from './single-question-layout';

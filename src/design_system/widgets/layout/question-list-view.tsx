@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { toCss, withOpacity, type Color } from '../../theme/color';
-import { QorTextStyle } from '../../theme/qor-text-style';
+import { toCss, withOpacity, type Color } from '@/design_system/theme/color';
+import { QorTextStyle } from '@/design_system/theme/qor-text-style';
 import { QorText } from '../text/qor-text';
 import styles from './question-list-view.module.css';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { IconGlyph } from '../../icons/qor-icons';
-import { QorTextStyle } from '../../theme/qor-text-style';
+import type { IconGlyph } from '@/design_system/icons/qor-icons';
+import { QorTextStyle } from '@/design_system/theme/qor-text-style';
 import { QorIcon } from '../icon/qor-icon';
 import { QorText } from '../text/qor-text';
 import styles from './single-question-layout.module.css';

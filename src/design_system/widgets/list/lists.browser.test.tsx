@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { page } from 'vitest/browser';
-import { injectThemeCss } from '../../theme/theme-css';
+import { injectThemeCss } from '@/design_system/theme/theme-css';
 import { QorCardList } from './qor-card-list';
 import { QorCardListItem } from './qor-card-list-item';
 import { QorNavigationList } from './qor-navigation-list';

@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { QorIcons } from '../../icons/qor-icons';
+import { QorIcons } from '@/design_system/icons/qor-icons';
 import { QorCardList } from './qor-card-list';
 import { QorCardListItem } from './qor-card-list-item';
 import { QorNavigationList } from './qor-navigation-list';

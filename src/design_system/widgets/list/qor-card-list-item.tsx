@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { QorColors } from '../../theme/colors';
-import { QorTextStyle } from '../../theme/qor-text-style';
+import { QorColors } from '@/design_system/theme/colors';
+import { QorTextStyle } from '@/design_system/theme/qor-text-style';
 import { SkeletonContainer } from '../container/skeleton-container';
 import { QorText } from '../text/qor-text';
 import styles from './qor-card-list-item.module.css';

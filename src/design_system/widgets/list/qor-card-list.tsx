@@ -1,9 +1,9 @@
 import { Fragment, type ReactNode } from 'react';
-import type { IconGlyph } from '../../icons/qor-icons';
-import { toCss, withOpacity } from '../../theme/color';
-import { QorColors } from '../../theme/colors';
-import { QorTextStyle } from '../../theme/qor-text-style';
-import { textStyleCss } from '../../theme/text-style';
+import type { IconGlyph } from '@/design_system/icons/qor-icons';
+import { toCss, withOpacity } from '@/design_system/theme/color';
+import { QorColors } from '@/design_system/theme/colors';
+import { QorTextStyle } from '@/design_system/theme/qor-text-style';
+import { textStyleCss } from '@/design_system/theme/text-style';
 import { QorDivider } from '../dividers/qor-divider';
 import { QorIcon } from '../icon/qor-icon';
 import { QorCardListItem } from './qor-card-list-item';

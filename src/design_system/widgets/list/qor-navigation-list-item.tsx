@@ -1,10 +1,10 @@
-import { QorIcons, type IconGlyph } from '../../icons/qor-icons';
-import { withOpacity } from '../../theme/color';
-import { QorColors } from '../../theme/colors';
-import { GradientMask } from '../../theme/gradient-mask';
-import { qorBrandLinearGradient } from '../../theme/gradients';
-import { QorTextStyle } from '../../theme/qor-text-style';
-import { textStyleCss } from '../../theme/text-style';
+import { QorIcons, type IconGlyph } from '@/design_system/icons/qor-icons';
+import { withOpacity } from '@/design_system/theme/color';
+import { QorColors } from '@/design_system/theme/colors';
+import { GradientMask } from '@/design_system/theme/gradient-mask';
+import { qorBrandLinearGradient } from '@/design_system/theme/gradients';
+import { QorTextStyle } from '@/design_system/theme/qor-text-style';
+import { textStyleCss } from '@/design_system/theme/text-style';
 import { InkWell } from '../container/ink-well';
 import { QorIcon } from '../icon/qor-icon';
 import type { QorNavigationListSize } from './qor-navigation-list-size';

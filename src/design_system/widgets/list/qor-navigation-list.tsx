@@ -1,6 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
-import { QorColors } from '../../theme/colors';
-import { QorTextStyle } from '../../theme/qor-text-style';
+import { QorColors } from '@/design_system/theme/colors';
+import { QorTextStyle } from '@/design_system/theme/qor-text-style';
 import { QorDivider } from '../dividers/qor-divider';
 import { QorText } from '../text/qor-text';
 import type { QorNavigationListSize } from './qor-navigation-list-size';

@@ -1,4 +1,4 @@
-import { enumText } from '../../../toolkit/model/text-form';
+import { enumText } from '@/toolkit/model/text-form';
 
 /** The size preset of a bottom sheet's primary button. */
 export const BottomSheetButtonSize = Object.freeze({ medium: 'medium', large: 'large' } as const);

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import type { CSSProperties } from 'react';
-import { injectThemeCss } from '../../theme/theme-css';
+import { injectThemeCss } from '@/design_system/theme/theme-css';
 import { QorBottomSheet, type QorBottomSheetProps } from './qor-bottom-sheet';
 
 beforeAll(async () => {

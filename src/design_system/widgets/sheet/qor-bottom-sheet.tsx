@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { QorColors } from '../../theme/colors';
-import { QorTextStyle } from '../../theme/qor-text-style';
+import { QorColors } from '@/design_system/theme/colors';
+import { QorTextStyle } from '@/design_system/theme/qor-text-style';
 import { BasicButton } from '../button/basic-button';
 import { SolidButton } from '../button/solid-button';
 import { QorDivider } from '../dividers/qor-divider';

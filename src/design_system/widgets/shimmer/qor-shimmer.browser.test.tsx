@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { page } from 'vitest/browser';
-import { injectThemeCss } from '../../theme/theme-css';
+import { injectThemeCss } from '@/design_system/theme/theme-css';
 import { SkeletonContainer } from '../container/skeleton-container';
 import { QorShimmer } from './qor-shimmer';
 

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
-import { useAnimationController } from '../../../toolkit/animation/use-animation-controller';
-import { useElementSize } from '../../../toolkit/layout/use-element-size';
+import { useAnimationController } from '@/toolkit/animation/use-animation-controller';
+import { useElementSize } from '@/toolkit/layout/use-element-size';
 import { ShimmerContext, type ShimmerArea } from './shimmer-context';
 import { shimmerBoxLeft, shimmerPeriodMs } from './shimmer-gradient';
 import { shimmerBoxLeftProperty } from './use-shimmer-paint';

@@ -1,5 +1,5 @@
-import { toCss, type Color } from '../../theme/color';
-import { QorColors } from '../../theme/colors';
+import { toCss, type Color } from '@/design_system/theme/color';
+import { QorColors } from '@/design_system/theme/colors';
 
 /** The shimmer's colours: the base everywhere but a highlight band in the middle of the gradient. */
 export const shimmerBaseColor: Color = QorColors.ink[200];

@@ -1,5 +1,5 @@
 import { useCallback, useContext, useLayoutEffect, useState, type CSSProperties } from 'react';
-import { toCss } from '../../theme/color';
+import { toCss } from '@/design_system/theme/color';
 import { ShimmerContext } from './shimmer-context';
 import { shimmerBaseColor, shimmerGradientCss } from './shimmer-gradient';
 

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { SnackBarQueue } from '../../../toolkit/messenger/snack-bar-queue';
-import { QorIcons } from '../../icons/qor-icons';
+import { SnackBarQueue } from '@/toolkit/messenger/snack-bar-queue';
+import { QorIcons } from '@/design_system/icons/qor-icons';
 import { QorSnackBar } from './qor-snack-bar';
 
 const icon = QorIcons.qor(59781);

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { SnackBar } from '../../../toolkit/messenger/snack-bar-queue';
-import type { IconGlyph } from '../../icons/qor-icons';
-import { QorTextStyle } from '../../theme/qor-text-style';
+import type { SnackBar } from '@/toolkit/messenger/snack-bar-queue';
+import type { IconGlyph } from '@/design_system/icons/qor-icons';
+import { QorTextStyle } from '@/design_system/theme/qor-text-style';
 import { QorTimerIcon } from '../icon/qor-timer-icon';
 import { QorText } from '../text/qor-text';
 import styles from './qor-snack-bar.module.css';

@@ -1,6 +1,6 @@
 import { useId } from 'react';
-import { glyphKey, glyphText, type IconGlyph } from '../../icons/qor-icons';
-import { qorBrandLinearGradient } from '../../theme/gradients';
+import { glyphKey, glyphText, type IconGlyph } from '@/design_system/icons/qor-icons';
+import { qorBrandLinearGradient } from '@/design_system/theme/gradients';
 import { SvgLinearGradient } from './svg-linear-gradient';
 
 export interface CustomSliderThumbCircleProps {

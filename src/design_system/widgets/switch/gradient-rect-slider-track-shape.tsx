@@ -1,6 +1,6 @@
 import { useId } from 'react';
-import { toCss, type Color } from '../../theme/color';
-import type { LinearGradient } from '../../theme/gradients';
+import { toCss, type Color } from '@/design_system/theme/color';
+import type { LinearGradient } from '@/design_system/theme/gradients';
 import { halfRoundedRectPath, type SliderTrackGeometry } from './slider-track-geometry';
 import { SvgLinearGradient } from './svg-linear-gradient';
 

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
-import { useElementWidth } from '../../../toolkit/use-element-width';
-import { QorIcons } from '../../icons/qor-icons';
-import { toCss, withOpacity } from '../../theme/color';
-import { QorColors } from '../../theme/colors';
-import { qorBrandLinearGradient } from '../../theme/gradients';
+import { useElementWidth } from '@/toolkit/use-element-width';
+import { QorIcons } from '@/design_system/icons/qor-icons';
+import { toCss, withOpacity } from '@/design_system/theme/color';
+import { QorColors } from '@/design_system/theme/colors';
+import { qorBrandLinearGradient } from '@/design_system/theme/gradients';
 import { CustomSliderThumbCircle } from './custom-slider-thumb-circle';
 import { GradientRectSliderTrackShape } from './gradient-rect-slider-track-shape';
 import styles from './qor-slider.module.css';

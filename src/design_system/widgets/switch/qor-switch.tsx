@@ -1,7 +1,7 @@
-import type { AnimationController } from '../../../toolkit/animation/animation-controller';
-import { toCss, withOpacity } from '../../theme/color';
-import { QorColors } from '../../theme/colors';
-import { qorBrandLinearGradient } from '../../theme/gradients';
+import type { AnimationController } from '@/toolkit/animation/animation-controller';
+import { toCss, withOpacity } from '@/design_system/theme/color';
+import { QorColors } from '@/design_system/theme/colors';
+import { qorBrandLinearGradient } from '@/design_system/theme/gradients';
 import { ToggleSwitch } from './toggle-switch';
 
 export interface QorSwitchProps {

@@ -1,5 +1,5 @@
-import { toCss } from '../../theme/color';
-import type { GradientCorner, LinearGradient } from '../../theme/gradients';
+import { toCss } from '@/design_system/theme/color';
+import type { GradientCorner, LinearGradient } from '@/design_system/theme/gradients';
 import type { Rect } from './slider-track-geometry';
 
 const cornerPoint = (rect: Rect, corner: GradientCorner): [number, number] => [

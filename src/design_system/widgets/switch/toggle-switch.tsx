@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { AnimationController } from '../../../toolkit/animation/animation-controller';
-import { toCss, type Color } from '../../theme/color';
-import { gradientCss, type LinearGradient } from '../../theme/gradients';
+import { AnimationController } from '@/toolkit/animation/animation-controller';
+import { toCss, type Color } from '@/design_system/theme/color';
+import { gradientCss, type LinearGradient } from '@/design_system/theme/gradients';
 import styles from './toggle-switch.module.css';
 
 export interface ToggleSwitchProps {

@@ -1,4 +1,4 @@
-import { textStyleCss, type TextStyle } from '../../theme/text-style';
+import { textStyleCss, type TextStyle } from '@/design_system/theme/text-style';
 
 /** How far the mark is raised, in CSS pixels. */
 const raise = 7;

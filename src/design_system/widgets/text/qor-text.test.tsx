@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { QorTextStyle } from '../../theme/qor-text-style';
+import { QorTextStyle } from '@/design_system/theme/qor-text-style';
 import { QorSuperscript } from './qor-superscript';
 import { QorText } from './qor-text';
 

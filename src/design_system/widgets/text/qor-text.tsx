@@ -1,4 +1,4 @@
-import { textStyleCss, type TextStyle } from '../../theme/text-style';
+import { textStyleCss, type TextStyle } from '@/design_system/theme/text-style';
 
 export interface QorTextProps {
   readonly text: string;

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { page } from 'vitest/browser';
-import { QorIcons } from '../../icons/qor-icons';
-import { injectThemeCss } from '../../theme/theme-css';
+import { QorIcons } from '@/design_system/icons/qor-icons';
+import { injectThemeCss } from '@/design_system/theme/theme-css';
 import { QorTimeline, type QorTimelineProps } from './qor-timeline';
 
 const labels = ['Member info', 'Address', 'Payment'].map((text) => <span key={text}>{text}</span>);

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { QorIcons } from '../../icons/qor-icons';
+import { QorIcons } from '@/design_system/icons/qor-icons';
 import { QorTimeline, type QorTimelineProps } from './qor-timeline';
 
 // jsdom does not lay out: every line reports a fixed size, 60 along its axis.

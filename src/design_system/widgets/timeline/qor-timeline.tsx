@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useAnimationController } from '../../../toolkit/animation/use-animation-controller';
-import { useElementSize } from '../../../toolkit/layout/use-element-size';
-import { QorIcons, type IconGlyph } from '../../icons/qor-icons';
-import { toCss } from '../../theme/color';
+import { useAnimationController } from '@/toolkit/animation/use-animation-controller';
+import { useElementSize } from '@/toolkit/layout/use-element-size';
+import { QorIcons, type IconGlyph } from '@/design_system/icons/qor-icons';
+import { toCss } from '@/design_system/theme/color';
 import { FlashingCircleIcon } from '../icon/flashing-circle-icon';
 import { QorIcon } from '../icon/qor-icon';
 import { timelineActiveColor, timelineInactiveColor } from './timeline-colors';

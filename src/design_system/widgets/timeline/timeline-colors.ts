@@ -1,5 +1,5 @@
-import type { Color } from '../../theme/color';
-import { QorColors } from '../../theme/colors';
+import type { Color } from '@/design_system/theme/color';
+import { QorColors } from '@/design_system/theme/colors';
 
 /** Stages done and under way. */
 export const timelineActiveColor: Color = QorColors.blue[500];

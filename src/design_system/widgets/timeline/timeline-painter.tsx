@@ -1,5 +1,5 @@
 import { memo, useId } from 'react';
-import { toCss, type Color } from '../../theme/color';
+import { toCss, type Color } from '@/design_system/theme/color';
 import { timelineActiveColor, timelineFadeColor, timelineInactiveColor } from './timeline-colors';
 import { dashLength, dashPositions, fadeRange, isDashActive, strokeWidth, type TimelineAxis } from './timeline-rules';
 

@@ -1,4 +1,4 @@
-import { Reporter } from '../../../app/domain/logging/reporter-mixin';
+import { Reporter } from '@/core/logging/reporter-mixin';
 
 /** What a shown tooltip gives its controller to open and close it. */
 export interface TooltipHandle {

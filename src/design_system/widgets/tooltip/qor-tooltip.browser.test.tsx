@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { userEvent } from 'vitest/browser';
-import { injectThemeCss } from '../../theme/theme-css';
+import { injectThemeCss } from '@/design_system/theme/theme-css';
 import { QorTooltip, type TooltipDirection } from './qor-tooltip';
 import { QorTooltipController } from './qor-tooltip-controller';
 

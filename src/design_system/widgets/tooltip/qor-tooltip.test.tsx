@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { lumberdash } from '../../../app/domain/logging/lumberdash';
-import { RecordingLumberdash } from '../../../app/domain/logging/recording-lumberdash';
+import { lumberdash } from '@/core/logging/lumberdash';
+import { RecordingLumberdash } from '@/core/logging/recording-lumberdash';
 import { QorTooltip } from './qor-tooltip';
 import { QorTooltipController } from './qor-tooltip-controller';
 

@@ -12,8 +12,8 @@ import {
   type Placement,
 } from '@floating-ui/react';
 import { useLayoutEffect, useState, type ReactNode, type Ref } from 'react';
-import { QorIcons } from '../../icons/qor-icons';
-import { QorTextStyle } from '../../theme/qor-text-style';
+import { QorIcons } from '@/design_system/icons/qor-icons';
+import { QorTextStyle } from '@/design_system/theme/qor-text-style';
 import base from '../button/button-base.module.css';
 import { QorIcon } from '../icon/qor-icon';
 import { QorText } from '../text/qor-text';

@@ -1,4 +1,4 @@
-import { clock } from '../../../toolkit/clock';
+import { clock } from '@/toolkit/clock';
 import type { IdentityUserModel } from './identity-user-model';
 
 const before = (date: Date | undefined, now: Date) => date !== undefined && date.getTime() < now.getTime();

@@ -1,6 +1,6 @@
 import { format, isValid, parseISO } from 'date-fns';
 import { z } from 'zod';
-import { modelText } from '../../../toolkit/model/text-form';
+import { modelText } from '@/toolkit/model/text-form';
 
 /** The signed-in user as the app keeps it: the provider's tokens, what they say about the user, and three dates. */
 export interface IdentityUserModel {

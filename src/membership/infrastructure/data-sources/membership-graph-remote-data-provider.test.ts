@@ -2,10 +2,10 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { memberService, memberGraphPath } from '../../../../sandbox/member/member-service';
 import { mintAccessToken } from '../../../../sandbox/rest-echo/mint-access-token';
 import { startSandbox, type Sandbox } from '../../../../sandbox/server';
-import { SentryService } from '../../../app/domain/services/sentry-service';
-import { GraphService } from '../../../app/infrastructure/graphql/graph-service';
-import { identityUser } from '../../../identity/infrastructure/models/identity-user-model';
-import { FakeErrorReportingClient } from '../../../platform/error-reporting/fake-error-reporting-client';
+import { SentryService } from '@/core/services/sentry-service';
+import { GraphService } from '@/core/graphql/graph-service';
+import { identityUser } from '@/identity/infrastructure/models/identity-user-model';
+import { FakeErrorReportingClient } from '@/platform/error-reporting/fake-error-reporting-client';
 import { CustomerMemberModelExtension as Member } from '../models/customer-member-model-extension';
 import { MembershipProductCodeEnum as Code } from '../models/membership-product-code-enum';
 import { MembershipGraphRepository } from '../repositories/membership-graph-repository';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { asset, member } from '../../testing/member-test-kit';
+import { asset, member } from '@/membership/testing/member-test-kit';
 import { CustomerMemberAssetStatus as Status } from './customer-member-asset-status';
 import { readCustomerMember } from './customer-member-model';
 import { CustomerMemberModelExtension as Member } from './customer-member-model-extension';

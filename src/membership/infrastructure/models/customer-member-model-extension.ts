@@ -1,4 +1,4 @@
-import { EnumLogic } from '../../../app/strings/enum-logic';
+import { EnumLogic } from '@/core/strings/enum-logic';
 import type { CustomerMemberAssetModel } from './customer-member-asset-model';
 import { CustomerMemberAssetStatus } from './customer-member-asset-status';
 import type { CustomerMemberModel } from './customer-member-model';

@@ -1,4 +1,4 @@
-import { enumText } from '../../../toolkit/model/text-form';
+import { enumText } from '@/toolkit/model/text-form';
 
 /** The club's product codes; a member's plan is one of them. */
 export enum MembershipProductCodeEnum {

@@ -1,5 +1,5 @@
-import type { IdentityUserModel } from '../../../identity/infrastructure/models/identity-user-model';
-import { guard, type RemoteResult } from '../../../toolkit/remote-result';
+import type { IdentityUserModel } from '@/identity/infrastructure/models/identity-user-model';
+import { guard, type RemoteResult } from '@/toolkit/remote-result';
 import type { MembershipGraphRemoteDataProvider } from '../data-sources/membership-graph-remote-data-provider';
 import type { CustomerMemberModel } from '../models/customer-member-model';
 

@@ -1,4 +1,4 @@
-import logo from '../../../assets/images/powered-by-google.webp';
+import logo from '@/design_system/assets/images/powered-by-google.webp';
 
 /** The place-search attribution under search results: 16 high, at the right end, 16 padding all round. */
 export function PoweredByGoogleLogo() {

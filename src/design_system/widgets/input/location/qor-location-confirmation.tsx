@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useElementWidth } from '../../../../toolkit/use-element-width';
-import { QorIcons } from '../../../icons/qor-icons';
-import { fontFamilyCss, FontFamilies } from '../../../fonts/font-families';
-import { GradientMask } from '../../../theme/gradient-mask';
-import { mapLineGradient } from '../../../theme/gradients';
-import { QorDivider } from '../../dividers/qor-divider';
-import { QorIcon } from '../../icon/qor-icon';
+import { useElementWidth } from '@/toolkit/use-element-width';
+import { QorIcons } from '@/design_system/icons/qor-icons';
+import { fontFamilyCss, FontFamilies } from '@/design_system/fonts/font-families';
+import { GradientMask } from '@/design_system/theme/gradient-mask';
+import { mapLineGradient } from '@/design_system/theme/gradients';
+import { QorDivider } from '@/design_system/widgets/dividers/qor-divider';
+import { QorIcon } from '@/design_system/widgets/icon/qor-icon';
 import { locationTextWidths } from './location-text-width';
 import { measureTextWidth } from './measure-text-width';
 import styles from './qor-location-confirmation.module.css';

@@ -1,5 +1,5 @@
-import type { IconGlyph } from '../../../icons/qor-icons';
-import type { ColorFamily } from '../../../theme/colors';
+import type { IconGlyph } from '@/design_system/icons/qor-icons';
+import type { ColorFamily } from '@/design_system/theme/colors';
 import { CircleIcon, ColorRing, LocationButtonRow, locationColorVars } from './location-input-row';
 import styles from './location-input-row.module.css';
 

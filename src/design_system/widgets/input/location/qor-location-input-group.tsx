@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { QorDivider } from '../../dividers/qor-divider';
+import { QorDivider } from '@/design_system/widgets/dividers/qor-divider';
 import styles from './qor-location-input-group.module.css';
 
 export interface QorLocationInputGroupProps {

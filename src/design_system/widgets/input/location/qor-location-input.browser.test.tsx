@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { userEvent } from 'vitest/browser';
-import { FocusNode } from '../../../../toolkit/form/focus-node';
-import { TextEditingController } from '../../../../toolkit/form/text-editing-controller';
-import { QorColors } from '../../../theme/colors';
-import { injectThemeCss } from '../../../theme/theme-css';
+import { FocusNode } from '@/toolkit/form/focus-node';
+import { TextEditingController } from '@/toolkit/form/text-editing-controller';
+import { QorColors } from '@/design_system/theme/colors';
+import { injectThemeCss } from '@/design_system/theme/theme-css';
 import { QorLocationConfirmation } from './qor-location-confirmation';
 import { QorLocationInput } from './qor-location-input';
 import { QorLocationInputGroup } from './qor-location-input-group';

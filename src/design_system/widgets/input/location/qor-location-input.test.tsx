@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { FocusNode } from '../../../../toolkit/form/focus-node';
-import { TextEditingController } from '../../../../toolkit/form/text-editing-controller';
-import { QorIcons } from '../../../icons/qor-icons';
-import { QorColors } from '../../../theme/colors';
+import { FocusNode } from '@/toolkit/form/focus-node';
+import { TextEditingController } from '@/toolkit/form/text-editing-controller';
+import { QorIcons } from '@/design_system/icons/qor-icons';
+import { QorColors } from '@/design_system/theme/colors';
 import { PoweredByGoogleLogo } from './powered-by-google-logo';
 import { QorLocationConfirmation } from './qor-location-confirmation';
 import { QorLocationInput } from './qor-location-input';

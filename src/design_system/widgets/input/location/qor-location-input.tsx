@@ -1,6 +1,6 @@
-import type { FocusNode } from '../../../../toolkit/form/focus-node';
-import type { TextEditingController } from '../../../../toolkit/form/text-editing-controller';
-import type { ColorFamily } from '../../../theme/colors';
+import type { FocusNode } from '@/toolkit/form/focus-node';
+import type { TextEditingController } from '@/toolkit/form/text-editing-controller';
+import type { ColorFamily } from '@/design_system/theme/colors';
 import type { TextInputAction } from '../input-attributes';
 import { LocationFieldRow } from './location-input-row';
 

@@ -1,0 +1,49 @@
+import type { AxiosInstance } from 'axios';
+import { IdentityCubit } from '../identity/presentation/identity-cubit';
+import { MembershipCubit } from '../membership/presentation/membership-cubit';
+import { CollectAnalyticsClient } from '../platform/analytics/collect-analytics-client';
+import { createDeviceInfo } from '../platform/device-info/create-device-info';
+import type { Lookup } from '../toolkit/container/registration';
+import { DeviceStorage } from '../core/storage/device-storage';
+import { mainClientExtensions } from '../core/network/main-client-extensions';
+import { AnalyticsService } from '../core/services/analytics-service';
+import { analyticsSettingsOf } from '../core/services/analytics-settings';
+import { Config } from '../core/config/config';
+import { DeviceService } from '../core/services/device-service';
+import { LinkService } from '../core/services/link-service';
+import { LocationApi } from '../core/services/location-api';
+import { LocationService } from '../core/services/location-service';
+
+/**
+ * How the shared services' registrations make their objects, in the list's order: device, link, analytics
+ * (derived from the shared HTTP client), the location marker, location (derived from it).
+ */
+export const ServiceFactories = {
+  deviceService(): DeviceService {
+    return new DeviceService(createDeviceInfo());
+  },
+
+  linkService(): LinkService {
+    return new LinkService();
+  },
+
+  /**
+   * Analytics over the session and the membership state holders, then hooked to the shared HTTP client so its
+   * failed calls are tracked from now on (those before are not).
+   */
+  analyticsService(httpClient: AxiosInstance, lookup: Lookup): AnalyticsService {
+    const settings = analyticsSettingsOf(lookup(Config));
+    const client = new CollectAnalyticsClient({ endpoint: settings.collectUrl, deviceInfo: createDeviceInfo() });
+    const analytics = new AnalyticsService(lookup(IdentityCubit), lookup(MembershipCubit), client, settings);
+    mainClientExtensions.addErrorTracker(httpClient, analytics);
+    return analytics;
+  },
+
+  locationApi(): LocationApi {
+    return new LocationApi();
+  },
+
+  locationService(locationApi: LocationApi): LocationService {
+    return new LocationService(locationApi, DeviceStorage.shared());
+  },
+};

@@ -1,0 +1,243 @@
+import {
+  cacheExchange,
+  Client,
+  fetchExchange,
+  subscriptionExchange,
+  type AnyVariables,
+  type CombinedError,
+  type OperationResult,
+  type RequestPolicy,
+} from '@urql/core';
+import { lumberdash } from '../logging/lumberdash';
+import { redactModel } from '../logging/redact';
+import { Reporter } from '../logging/reporter-mixin';
+import type { ConnectionErrorSink } from '../connection/connection-cubit';
+import type { GraphHttpLink } from './graph-http-link';
+import type { GraphResult } from './graph-result';
+import { GraphTimeoutError } from './graph-timeout-error';
+import type { GraphSubscriptionEvent, GraphWebSocketLink } from './graph-web-socket-link';
+import { RequestDeadline } from './request-deadline';
+
+export const queryTimeoutMs = 30_000;
+export const mutationTimeoutMs = 60_000;
+
+export type GraphFetchPolicy = RequestPolicy;
+
+/** The policies every call of a service starts from; absent, the GraphQL client's own (cache-first). */
+export interface GraphDefaultPolicies {
+  readonly query?: { readonly fetchPolicy?: GraphFetchPolicy };
+}
+
+export interface GraphQueryOptions {
+  readonly connectionCubit?: ConnectionErrorSink;
+  readonly fetchPolicy?: GraphFetchPolicy;
+  readonly variables?: Readonly<Record<string, unknown>>;
+}
+
+/** A stream of subscription results; failures arrive as results with an exception, never as a failed stream. */
+export interface GraphResultStream<TData> {
+  subscribe(onResult: (result: GraphResult<TData>) => void): () => void;
+}
+
+const linkContextKey = 'graphWebSocketLink';
+
+/**
+ * One GraphQL endpoint with its result cache, default policies and, once a subscription has opened it, its
+ * websocket link. Every call runs over the link its caller passes (the headers of that call) and one client whose
+ * document cache is this service's cache, so a cache-first query is answered by what an earlier call of the same
+ * service fetched. Failed calls are logged, a network failure tells the connection state when the caller gave it,
+ * and queries and mutations then throw; subscriptions hand errors on inside their results.
+ */
+export class GraphService extends Reporter {
+  static readonly logName = 'GraphService';
+
+  readonly #client: Client;
+  #websocketLink: GraphWebSocketLink | undefined;
+
+  constructor(
+    readonly url: string,
+    readonly defaultPolicies?: GraphDefaultPolicies,
+  ) {
+    super();
+    this.#client = new Client({
+      url,
+      requestPolicy: defaultPolicies?.query?.fetchPolicy ?? 'cache-first',
+      // Like the platform's HTTP link: every operation is a POST.
+      preferGetMethod: false,
+      exchanges: [
+        cacheExchange,
+        subscriptionExchange({
+          forwardSubscription: (request, operation) => {
+            const link = operation.context[linkContextKey] as GraphWebSocketLink;
+            return {
+              subscribe: (observer) => {
+                let first = true;
+                return link.subscribe(
+                  {
+                    query: request.query ?? '',
+                    variables: request.variables ?? {},
+                    ...(request.operationName ? { operationName: request.operationName } : {}),
+                  },
+                  {
+                    next: (event: GraphSubscriptionEvent) => {
+                      // The client merges each event into the one before it: a later event without errors must
+                      // say so, or it would carry the previous event's errors along.
+                      observer.next(first || event.errors ? event : { ...event, errors: [] });
+                      first = false;
+                    },
+                    error: (error) => observer.error(error),
+                    complete: () => observer.complete(),
+                  },
+                );
+              },
+            };
+          },
+        }),
+        fetchExchange,
+      ],
+    });
+  }
+
+  /** A link to the endpoint with no extra headers. */
+  createLink(): GraphHttpLink {
+    return { url: this.url, headers: {} };
+  }
+
+  /** A link that sends "Authorization" with the given text ("Bearer " and the access token). */
+  createLinkWithToken(authorization: string): GraphHttpLink {
+    return { url: this.url, headers: { Authorization: authorization } };
+  }
+
+  /** A link that sends the key as "X-API-KEY". */
+  createLinkWithApiKey(apiKey: string): GraphHttpLink {
+    return { url: this.url, headers: { 'X-API-KEY': apiKey } };
+  }
+
+  /** Runs a query within 30 s. */
+  query<TData = Record<string, unknown>>(
+    document: string,
+    link: GraphHttpLink,
+    { connectionCubit, fetchPolicy, variables = {} }: GraphQueryOptions = {},
+  ): Promise<GraphResult<TData>> {
+    return this.#run<TData>('query', document, link, variables, connectionCubit, fetchPolicy);
+  }
+
+  /** Runs a mutation within 60 s. */
+  mutate<TData = Record<string, unknown>>(
+    document: string,
+    link: GraphHttpLink,
+    connectionCubit?: ConnectionErrorSink,
+    variables: Readonly<Record<string, unknown>> = {},
+  ): Promise<GraphResult<TData>> {
+    return this.#run<TData>('mutation', document, link, variables, connectionCubit);
+  }
+
+  /**
+   * Subscribes over the service's websocket link: the first subscription's link is kept and used by every later
+   * one, whatever link it passes, until `closeWebsocket`.
+   */
+  subscribe<TData = Record<string, unknown>>(
+    document: string,
+    link: GraphWebSocketLink,
+    connectionCubit?: ConnectionErrorSink,
+    variables: Readonly<Record<string, unknown>> = {},
+  ): GraphResultStream<TData> {
+    this.#websocketLink ??= link;
+    const kept = this.#websocketLink;
+    this.logInfo(`WebSocket query : ${document}`);
+    const source = this.#client.subscription<TData, AnyVariables>(document, variables, { [linkContextKey]: kept });
+    return {
+      subscribe: (onResult) => {
+        const subscription = source.subscribe((operationResult) => {
+          const result = this.queryResultExceptionHandler(toGraphResult(operationResult), connectionCubit, {
+            throwException: false,
+          });
+          this.logInfo(`WebSocket result : ${resultText(result)}`);
+          onResult(result);
+        });
+        return () => subscription.unsubscribe();
+      },
+    };
+  }
+
+  /** Closes the kept websocket link on the next turn of the event loop and forgets it. */
+  closeWebsocket(): void {
+    const link = this.#websocketLink;
+    if (link) {
+      setTimeout(() => {
+        Promise.resolve()
+          .then(() => link.dispose())
+          .catch((error: unknown) => this.logError(error));
+      }, 0);
+    }
+    this.#websocketLink = undefined;
+    this.logInfo('WebSocket closed : null');
+  }
+
+  async #run<TData>(
+    kind: 'query' | 'mutation',
+    document: string,
+    link: GraphHttpLink,
+    variables: Readonly<Record<string, unknown>>,
+    connectionCubit: ConnectionErrorSink | undefined,
+    fetchPolicy?: GraphFetchPolicy,
+  ): Promise<GraphResult<TData>> {
+    const deadline = new RequestDeadline(kind === 'query' ? queryTimeoutMs : mutationTimeoutMs);
+    const context = {
+      url: link.url,
+      fetchOptions: { headers: { ...link.headers } },
+      fetch: deadline.fetch,
+      ...(fetchPolicy ? { requestPolicy: fetchPolicy } : {}),
+    };
+    try {
+      const source =
+        kind === 'query'
+          ? this.#client.query<TData, AnyVariables>(document, variables, context)
+          : this.#client.mutation<TData, AnyVariables>(document, variables, context);
+      return this.queryResultExceptionHandler(toGraphResult(await source.toPromise()), connectionCubit);
+    } finally {
+      deadline.clear();
+    }
+  }
+
+  /**
+   * The shared error rule: a result with an exception is logged with the current stack; a network failure (no
+   * answer from the endpoint, or no complete one in time) tells the connection state when one was given; then the
+   * exception is thrown unless `throwException` is false.
+   */
+  queryResultExceptionHandler<TData>(
+    result: GraphResult<TData>,
+    connectionCubit?: ConnectionErrorSink,
+    { throwException = true }: { readonly throwException?: boolean } = {},
+  ): GraphResult<TData> {
+    const { exception } = result;
+    if (!exception) return result;
+    lumberdash.logError(exception, new Error().stack);
+    if (connectionCubit && isNetworkFailure(exception)) connectionCubit.emitConnectionError();
+    if (throwException) throw exception;
+    return result;
+  }
+}
+
+function toGraphResult<TData>(result: OperationResult<TData, AnyVariables>): GraphResult<TData> {
+  return {
+    data: result.data ?? undefined,
+    exception: result.error,
+    source: result.operation.context.meta?.cacheOutcome === 'hit' ? 'cache' : 'network',
+  };
+}
+
+// GraphQL errors in the answer, server failures (an answer with an error status) and unreadable answers are not.
+function isNetworkFailure(exception: CombinedError): boolean {
+  const { networkError } = exception;
+  if (!networkError) return false;
+  return networkError instanceof GraphTimeoutError || exception.response === undefined;
+}
+
+function resultText(result: GraphResult<unknown>): string {
+  return JSON.stringify({
+    data: redactModel(result.data),
+    exception: result.exception?.message,
+    source: result.source,
+  });
+}

@@ -1,0 +1,199 @@
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import type { IdentityCubit } from '@/identity/presentation/identity-cubit';
+import { hasInsurance } from '@/identity/infrastructure/models/identity-user-model-extension';
+import { CustomerMemberModelExtension } from '@/membership/infrastructure/models/customer-member-model-extension';
+import {
+  MembershipProductCodeEnum as Code,
+  membershipProductCodeText,
+} from '@/membership/infrastructure/models/membership-product-code-enum';
+import { MembershipProductCodeExtension } from '@/membership/infrastructure/models/membership-product-code-extension';
+import type { MembershipCubit } from '@/membership/presentation/membership-cubit';
+import type {
+  AnalyticsClient,
+  AnalyticsClientConfig,
+  AnalyticsEnvironment,
+} from '@/platform/analytics/analytics-client';
+import { valueText } from '@/toolkit/model/text-form';
+import { lumberdash } from '../logging/lumberdash';
+import { redactModel } from '../logging/redact';
+import type { AnalyticsEventPayload } from './analytics-event-payload';
+import type { AnalyticsSettings } from './analytics-settings';
+import { buildSettings } from '@/platform/build-settings/build-settings';
+import { SentryService } from './sentry-service';
+import { TrackType, type TrackQueueItem } from './track-queue-item';
+
+/** A track call's data. A map keeps integer-like keys where they were put; a plain object would sort them first. */
+export type AnalyticsPayload = ReadonlyMap<string, unknown> | Readonly<Record<string, unknown>>;
+
+// The plan names the analytics reports use, by the product code's text form.
+const planNames = new Map<string, string>(
+  (
+    [
+      [[Code.USMEMBFREE], 'Non-paid User'],
+      [[Code.USMEMBTVLC1, Code.USMEMB1, Code.USMEMBTVL1], 'TVL Level One'],
+      [[Code.USMEMBTVLC2, Code.USMEMB2, Code.USMEMBTVL2], 'TVL Level Two'],
+      [[Code.USMEMBTVLC3, Code.USMEMB3, Code.USMEMBTVL3], 'TVL Level Three'],
+      [[Code.USMEMBTVLCBA, Code.USMEMB0], 'TVL Basic'],
+      [[Code.USMEMBEMP], 'Corvath Employee'],
+      [[Code.USMEMBTVLCVIP, Code.USMEMBVIP, Code.USMEMBTVLVIP], 'TVL VIP'],
+    ] as const
+  ).flatMap(([codes, name]) => codes.map((code) => [membershipProductCodeText(code), name] as const)),
+);
+
+/** "dev", "qa" and "prod" exactly; anything else (other letter case, empty) is dev. */
+export function analyticsEnvironmentOf(name: string): AnalyticsEnvironment {
+  return name === 'qa' || name === 'prod' ? name : 'dev';
+}
+
+/**
+ * Sends screen views and events to the tag-management analytics service, each enriched with the user's sign-in
+ * state and, for club members, their plan. Calls made before the service has started are queued, without a limit,
+ * and sent in order once it starts; they are enriched when they are sent, so they carry the session of that
+ * moment. Nothing here throws to callers: failures are reported to error reporting and dropped.
+ */
+export class AnalyticsService {
+  static readonly logName = 'AnalyticsService';
+
+  #initialized = false;
+  #queue: TrackQueueItem[] = [];
+
+  constructor(
+    private readonly identityCubit: Pick<IdentityCubit, 'currentUser'>,
+    private readonly membershipCubit: Pick<MembershipCubit, 'state'>,
+    private readonly client: AnalyticsClient,
+    private readonly settings: Pick<AnalyticsSettings, 'account' | 'profile' | 'dataSource'>,
+    /** The build's debug switch: only with it does the service write log lines of its own. */
+    private readonly debugLog: boolean = buildSettings.enableDebug,
+  ) {}
+
+  get initialized(): boolean {
+    return this.#initialized;
+  }
+
+  /** The calls waiting for the start. */
+  get queue(): readonly TrackQueueItem[] {
+    return this.#queue;
+  }
+
+  /** Starts the analytics service (`TEALIUM_ENV`), then sends the queue; a failed start keeps queuing. */
+  async initialize(environmentName: string): Promise<void> {
+    this.#log(`Initialize Tealium with environment: ${environmentName}`);
+    const config: AnalyticsClientConfig = {
+      account: this.settings.account,
+      profile: this.settings.profile,
+      dataSource: this.settings.dataSource,
+      environment: analyticsEnvironmentOf(environmentName),
+      collectors: ['appData', 'connectivity', 'deviceData', 'lifecycle'],
+      dispatchers: ['tagManagement'],
+      logLevel: 'dev',
+    };
+    try {
+      await this.client.start(config);
+    } catch (error) {
+      await this.#fail('Tealium initialization failed', error);
+      return;
+    }
+    this.#initialized = true;
+    this.#log('Tealium initialized');
+    this.#clearTrackQueue();
+  }
+
+  /** The payload, the user's keys, then the entries of `analyticsPayload` (replacing payload entries). */
+  async trackEvent(name: string, payload?: AnalyticsPayload, analyticsPayload?: AnalyticsEventPayload): Promise<void> {
+    if (!this.#initialized) {
+      this.#queue.push({ type: TrackType.event, name, payload: mapOf(payload), analyticsPayload });
+      return;
+    }
+    const data = this.#addAuthState(mapOf(payload));
+    for (const [key, value] of analyticsPayload?.output() ?? []) data.set(key, value);
+    try {
+      await this.client.trackEvent(name, data);
+      this.#log(`trackEvent() called for ${name} with a payload: ${payloadText(data)}`);
+    } catch (error) {
+      await this.#fail('Unable to track event in Tealium', error);
+    }
+  }
+
+  async trackView(name: string, payload?: AnalyticsPayload): Promise<void> {
+    if (!this.#initialized) {
+      this.#queue.push({ type: TrackType.view, name, payload: mapOf(payload) });
+      return;
+    }
+    const data = this.#addAuthState(mapOf(payload));
+    try {
+      await this.client.trackView(name, data);
+      this.#log(`trackView() called for ${name} with a payload: ${payloadText(data)}`);
+    } catch (error) {
+      await this.#fail('Unable to track view in Tealium', error);
+    }
+  }
+
+  /** Records that the user consented, whether or not the service has started. */
+  async setUserConsentStatus(): Promise<void> {
+    try {
+      await this.client.setConsentStatus('consented');
+      this.#log('setUserConsentStatus() called with status: 1');
+    } catch (error) {
+      await this.#fail('Unable to set Tealium consent status', error);
+    }
+  }
+
+  /** Every queued call in order, none awaited, each enriched now. */
+  #clearTrackQueue(): void {
+    const queued = this.#queue;
+    this.#queue = [];
+    for (const item of queued) {
+      if (item.type === TrackType.view) void this.trackView(item.name, item.payload);
+      else void this.trackEvent(item.name, item.payload, item.analyticsPayload);
+    }
+  }
+
+  /**
+   * The user's keys, added in order after the payload's (or in place of the payload's own entries of the same
+   * keys). A payload whose first value is not a text is left as it is.
+   */
+  #addAuthState(payload: Map<string, unknown>): Map<string, unknown> {
+    const first = payload.values().next();
+    if (!first.done && typeof first.value !== 'string') return payload;
+    const data = new Map(payload);
+    const user = this.identityCubit.currentUser;
+    data.set('is_logged_in', user ? 'true' : 'false');
+    if (user) {
+      data.set('hashed_email', bytesToHex(sha256(utf8ToBytes(user.email ?? ''))));
+      data.set('connected_policy', hasInsurance(user) ? 'true' : 'false');
+      data.set('federation_id', user.uid ?? 'null');
+    }
+    const member = this.membershipCubit.state.memberOrNull;
+    if (!member) return data;
+    const code = member.productCode;
+    const plan = planNames.get(membershipProductCodeText(code)) ?? '';
+    const plenn = code !== undefined && MembershipProductCodeExtension.isPlennProductCode(code);
+    data.set('current_plan', plenn ? `${plan} - 2.0/PLENN` : plan);
+    data.set('tvl_member', CustomerMemberModelExtension.isPaidMember(member));
+    return data;
+  }
+
+  #log(message: string): void {
+    if (this.debugLog) lumberdash.logMessage(message);
+  }
+
+  async #fail(message: string, error: unknown): Promise<void> {
+    if (this.debugLog) lumberdash.logFatal(message);
+    try {
+      await SentryService.captureException(error, { message });
+    } catch {
+      // Reporting must not make analytics fail its caller.
+    }
+  }
+}
+
+function mapOf(payload: AnalyticsPayload | undefined): Map<string, unknown> {
+  if (!payload) return new Map();
+  return payload instanceof Map ? new Map(payload) : new Map(Object.entries(payload));
+}
+
+// The digest and the ids are personal data: the debug line shows them redacted.
+function payloadText(data: Map<string, unknown>): string {
+  return valueText(redactModel(data));
+}
