@@ -1,19 +1,19 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { createBootstrapRegistry } from './app/bootstrap-registry';
-import { ConnectionCubit } from './core/connection/connection-cubit';
-import { exposeConnectionState } from './core/connection/connection-test-hook';
-import { Environment } from './core/config/environment';
-import { StorageService } from './core/services/storage-service';
-import { DeviceStorage } from './core/storage/device-storage';
-import { App } from './app/presentation/app';
-import { Bootstrap } from './app/presentation/bootstrap';
-import { Reboot } from './app/presentation/reboot';
-import { startUp } from './app/start-up';
-import { exposeE2eTestHook } from './app/testing/e2e-test-hook';
-import { injectThemeCss } from './design_system/theme/theme-css';
-import { Registration } from './toolkit/container/registration';
-import { Registry } from './toolkit/container/registry';
+import { createBootstrapRegistry } from '@/app/bootstrap-registry';
+import { ConnectionCubit } from '@/core/connection/connection-cubit';
+import { exposeConnectionState } from '@/core/connection/connection-test-hook';
+import { Environment } from '@/core/config/environment';
+import { StorageService } from '@/core/services/storage-service';
+import { DeviceStorage } from '@/core/storage/device-storage';
+import { App } from '@/app/presentation/app';
+import { Bootstrap } from '@/app/presentation/bootstrap';
+import { Reboot } from '@/app/presentation/reboot';
+import { startUp } from '@/app/start-up';
+import { exposeE2eTestHook } from '@/app/testing/e2e-test-hook';
+import { injectThemeCss } from '@/design_system/theme/theme-css';
+import { Registration } from '@/toolkit/container/registration';
+import { Registry } from '@/toolkit/container/registry';
 
 injectThemeCss();
 

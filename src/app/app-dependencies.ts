@@ -1,7 +1,7 @@
-import { Registration } from '../toolkit/container/registration';
-import { ConnectionCubit } from '../core/connection/connection-cubit';
-import { makeConnectionCubit } from '../core/connection/make-connection-cubit';
-import { Config } from '../core/config/config';
+import { Registration } from '@/toolkit/container/registration';
+import { ConnectionCubit } from '@/core/connection/connection-cubit';
+import { makeConnectionCubit } from '@/core/connection/make-connection-cubit';
+import { Config } from '@/core/config/config';
 
 /** The foundation's own state holders. */
 export const AppDependencies = {

@@ -1,24 +1,24 @@
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { IdentityApi } from '../identity/api/identity-api';
-import { IdentityCubit } from '../identity/presentation/identity-cubit';
-import { MembershipCubit } from '../membership/presentation/membership-cubit';
-import { FakeRemoteConfig } from '../platform/remote-config/fake-remote-config';
-import { FakeSecureStore } from '../platform/secure-store/fake-secure-store';
-import { Registration } from '../toolkit/container/registration';
-import { Registry } from '../toolkit/container/registry';
+import { IdentityApi } from '@/identity/api/identity-api';
+import { IdentityCubit } from '@/identity/presentation/identity-cubit';
+import { MembershipCubit } from '@/membership/presentation/membership-cubit';
+import { FakeRemoteConfig } from '@/platform/remote-config/fake-remote-config';
+import { FakeSecureStore } from '@/platform/secure-store/fake-secure-store';
+import { Registration } from '@/toolkit/container/registration';
+import { Registry } from '@/toolkit/container/registry';
 import { createBootstrapRegistry } from './bootstrap-registry';
-import { ConnectionCubit } from '../core/connection/connection-cubit';
-import { Config } from '../core/config/config';
-import { EnvironmentFile } from '../core/config/environment-file';
-import { AnalyticsService } from '../core/services/analytics-service';
-import { Environment } from '../core/config/environment';
-import { LocationService } from '../core/services/location-service';
-import { StorageService } from '../core/services/storage-service';
-import { AppLocalDataProvider } from '../core/storage/app-local-data-provider';
-import { DeviceStorage } from '../core/storage/device-storage';
-import { MainHttpClient } from '../core/network/main-http-client';
+import { ConnectionCubit } from '@/core/connection/connection-cubit';
+import { Config } from '@/core/config/config';
+import { EnvironmentFile } from '@/core/config/environment-file';
+import { AnalyticsService } from '@/core/services/analytics-service';
+import { Environment } from '@/core/config/environment';
+import { LocationService } from '@/core/services/location-service';
+import { StorageService } from '@/core/services/storage-service';
+import { AppLocalDataProvider } from '@/core/storage/app-local-data-provider';
+import { DeviceStorage } from '@/core/storage/device-storage';
+import { MainHttpClient } from '@/core/network/main-http-client';
 
 // The mock environment's own file.
 async function config(): Promise<Config> {

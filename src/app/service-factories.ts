@@ -1,18 +1,20 @@
 import type { AxiosInstance } from 'axios';
-import { IdentityCubit } from '../identity/presentation/identity-cubit';
-import { MembershipCubit } from '../membership/presentation/membership-cubit';
-import { CollectAnalyticsClient } from '../platform/analytics/collect-analytics-client';
-import { createDeviceInfo } from '../platform/device-info/create-device-info';
-import type { Lookup } from '../toolkit/container/registration';
-import { DeviceStorage } from '../core/storage/device-storage';
-import { mainClientExtensions } from '../core/network/main-client-extensions';
-import { AnalyticsService } from '../core/services/analytics-service';
-import { analyticsSettingsOf } from '../core/services/analytics-settings';
-import { Config } from '../core/config/config';
-import { DeviceService } from '../core/services/device-service';
-import { LinkService } from '../core/services/link-service';
-import { LocationApi } from '../core/services/location-api';
-import { LocationService } from '../core/services/location-service';
+import { identityAnalyticsFacts } from '@/identity/api/identity-analytics-facts';
+import { IdentityCubit } from '@/identity/presentation/identity-cubit';
+import { membershipAnalyticsFacts } from '@/membership/api/membership-analytics-facts';
+import { MembershipCubit } from '@/membership/presentation/membership-cubit';
+import { CollectAnalyticsClient } from '@/platform/analytics/collect-analytics-client';
+import { createDeviceInfo } from '@/platform/device-info/create-device-info';
+import type { Lookup } from '@/toolkit/container/registration';
+import { DeviceStorage } from '@/core/storage/device-storage';
+import { mainClientExtensions } from '@/core/network/main-client-extensions';
+import { AnalyticsService } from '@/core/services/analytics-service';
+import { analyticsSettingsOf } from '@/core/services/analytics-settings';
+import { Config } from '@/core/config/config';
+import { DeviceService } from '@/core/services/device-service';
+import { LinkService } from '@/core/services/link-service';
+import { LocationApi } from '@/core/services/location-api';
+import { LocationService } from '@/core/services/location-service';
 
 /**
  * How the shared services' registrations make their objects, in the list's order: device, link, analytics
@@ -34,7 +36,13 @@ export const ServiceFactories = {
   analyticsService(httpClient: AxiosInstance, lookup: Lookup): AnalyticsService {
     const settings = analyticsSettingsOf(lookup(Config));
     const client = new CollectAnalyticsClient({ endpoint: settings.collectUrl, deviceInfo: createDeviceInfo() });
-    const analytics = new AnalyticsService(lookup(IdentityCubit), lookup(MembershipCubit), client, settings);
+    const identity = lookup(IdentityCubit);
+    const membership = lookup(MembershipCubit);
+    const profile = () => ({
+      user: identityAnalyticsFacts(identity.currentUser),
+      member: membershipAnalyticsFacts(membership.state.memberOrNull),
+    });
+    const analytics = new AnalyticsService(profile, client, settings);
     mainClientExtensions.addErrorTracker(httpClient, analytics);
     return analytics;
   },

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeSecureStore } from '../platform/secure-store/fake-secure-store';
-import type { Config } from '../core/config/config';
-import { Environment } from '../core/config/environment';
-import { SentryService } from '../core/services/sentry-service';
-import { DeviceStorage } from '../core/storage/device-storage';
+import { FakeSecureStore } from '@/platform/secure-store/fake-secure-store';
+import type { Config } from '@/core/config/config';
+import { Environment } from '@/core/config/environment';
+import { SentryService } from '@/core/services/sentry-service';
+import { DeviceStorage } from '@/core/storage/device-storage';
 import { refreshStoredUser, startUp, type StartUpSteps } from './start-up';
 
 function recordingSteps({ refreshOnLaunch = false, reporting = true, failAt }: Options = {}) {

@@ -1,24 +1,24 @@
-import { IdentityFacadeService } from '../identity/application/identity-facade-service';
-import { IdentityAuthRemoteDataProvider } from '../identity/infrastructure/identity-auth-remote-data-provider';
-import { IdentityAuthRepository } from '../identity/infrastructure/identity-auth-repository';
+import { IdentityFacadeService } from '@/identity/application/identity-facade-service';
+import { IdentityAuthRemoteDataProvider } from '@/identity/infrastructure/identity-auth-remote-data-provider';
+import { IdentityAuthRepository } from '@/identity/infrastructure/identity-auth-repository';
 import {
   currentUserStorageKey,
   IdentityLocalDataProvider,
-} from '../identity/infrastructure/identity-local-data-provider';
-import { lockPortrait } from '../platform/screen-orientation/lock-portrait';
-import { pinTextZoom } from '../platform/text-zoom/pin-text-zoom';
-import { defaultVectorAnimationRuntime } from '../platform/vector-animation/default-vector-animation-runtime';
-import { ConsoleLumberdash } from '../core/logging/console-lumberdash';
-import { lumberdash } from '../core/logging/lumberdash';
-import { SentryLumberdash } from '../core/logging/sentry-lumberdash';
-import { buildSettings } from '../platform/build-settings/build-settings';
-import type { Config } from '../core/config/config';
-import type { Environment } from '../core/config/environment';
-import { EnvironmentParser } from '../core/config/environment-parser';
-import { SentryService } from '../core/services/sentry-service';
-import { remoteConfigClient, setupConfig } from '../core/config/setup-config';
-import { AppLocalDataProvider } from '../core/storage/app-local-data-provider';
-import { DeviceStorage } from '../core/storage/device-storage';
+} from '@/identity/infrastructure/identity-local-data-provider';
+import { lockPortrait } from '@/platform/screen-orientation/lock-portrait';
+import { pinTextZoom } from '@/platform/text-zoom/pin-text-zoom';
+import { defaultVectorAnimationRuntime } from '@/platform/vector-animation/default-vector-animation-runtime';
+import { ConsoleLumberdash } from '@/core/logging/console-lumberdash';
+import { lumberdash } from '@/core/logging/lumberdash';
+import { SentryLumberdash } from '@/core/logging/sentry-lumberdash';
+import { buildSettings } from '@/platform/build-settings/build-settings';
+import type { Config } from '@/core/config/config';
+import type { Environment } from '@/core/config/environment';
+import { EnvironmentParser } from '@/core/config/environment-parser';
+import { SentryService } from '@/core/services/sentry-service';
+import { remoteConfigClient, setupConfig } from '@/core/config/setup-config';
+import { AppLocalDataProvider } from '@/core/storage/app-local-data-provider';
+import { DeviceStorage } from '@/core/storage/device-storage';
 import { e2eTestOptions } from './testing/e2e-test-hook';
 
 /** What start-up hands to the view tree. */

@@ -1,7 +1,4 @@
 import axios, { AxiosHeaders, isAxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
-import type { IdentityApi } from '@/identity/api/identity-api';
-import type { IdentityUserModel } from '@/identity/infrastructure/models/identity-user-model';
-import type { IdentityCubit } from '@/identity/presentation/identity-cubit';
 import { setAuthHeaders } from './auth-headers';
 import { HttpInterceptorChain } from './http-interceptor-chain';
 import { ErrorStep, type HttpInterceptor } from './http-interceptor';
@@ -13,8 +10,21 @@ import { isRefusedError } from './refused-error';
 /** How long a refused call waits for a refreshed session before the user is signed out. */
 export const refreshWaitMs = 5000;
 
-export type TokenStepIdentityApi = Pick<IdentityApi, 'getCurrentUser' | 'logout'>;
-export type TokenStepIdentityState = Pick<IdentityCubit, 'currentUser'>;
+/** The part of a signed-in user the token step reads. */
+export interface TokenStepUser {
+  readonly accessToken: string;
+}
+
+/** What the token step asks of the identity feature: a refreshed session, and sign-out when there is none. */
+export interface TokenStepIdentityApi {
+  getCurrentUser(options: { refresh: boolean; softRefresh: boolean }): Promise<TokenStepUser | undefined>;
+  logout(): Promise<void>;
+}
+
+/** Who is signed in now. */
+export interface TokenStepIdentityState {
+  readonly currentUser: TokenStepUser | undefined;
+}
 
 /**
  * The token step of the main client. Every request carries the signed-in user's access token in "Authorization"
@@ -59,7 +69,7 @@ function makeRetryClient(): AxiosInstance {
   return client;
 }
 
-async function refreshedUser(identityApi: TokenStepIdentityApi): Promise<IdentityUserModel | undefined> {
+async function refreshedUser(identityApi: TokenStepIdentityApi): Promise<TokenStepUser | undefined> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<undefined>((resolve) => {
     timer = setTimeout(() => resolve(undefined), refreshWaitMs);

@@ -6,6 +6,8 @@ import { member, membershipStateOf } from '@/membership/testing/member-test-kit'
 import { FakeAnalyticsClient } from '@/platform/analytics/fake-analytics-client';
 import { FakeErrorReportingClient } from '@/platform/error-reporting/fake-error-reporting-client';
 import { RemoteResult } from '@/toolkit/remote-result';
+import { identityAnalyticsFacts } from '@/identity/api/identity-analytics-facts';
+import { membershipAnalyticsFacts } from '@/membership/api/membership-analytics-facts';
 import { AnalyticsConstants } from './analytics-constants';
 import { AnalyticsEventPayload } from './analytics-event-payload';
 import { AnalyticsPartnerOfferSource, analyticsPartnerOfferSourceText } from './analytics-partner-offer-source';
@@ -37,7 +39,11 @@ function setup(options: { user?: IdentityUserModel; membership?: ReturnType<type
   const membership = options.membership ?? membershipStateOf();
   const client = new FakeAnalyticsClient();
   const settings = { account: 'corvath', profile: 'corvath-app', dataSource: 'sbx001' };
-  const analytics = new AnalyticsService(identity, membership, client, settings, false);
+  const profile = () => ({
+    user: identityAnalyticsFacts(identity.currentUser),
+    member: membershipAnalyticsFacts(membership.state.memberOrNull),
+  });
+  const analytics = new AnalyticsService(profile, client, settings, false);
   return { analytics, client, identity, membership };
 }
 

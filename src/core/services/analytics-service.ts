@@ -1,14 +1,5 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import type { IdentityCubit } from '@/identity/presentation/identity-cubit';
-import { hasInsurance } from '@/identity/infrastructure/models/identity-user-model-extension';
-import { CustomerMemberModelExtension } from '@/membership/infrastructure/models/customer-member-model-extension';
-import {
-  MembershipProductCodeEnum as Code,
-  membershipProductCodeText,
-} from '@/membership/infrastructure/models/membership-product-code-enum';
-import { MembershipProductCodeExtension } from '@/membership/infrastructure/models/membership-product-code-extension';
-import type { MembershipCubit } from '@/membership/presentation/membership-cubit';
 import type {
   AnalyticsClient,
   AnalyticsClientConfig,
@@ -19,27 +10,13 @@ import { lumberdash } from '../logging/lumberdash';
 import { redactModel } from '../logging/redact';
 import type { AnalyticsEventPayload } from './analytics-event-payload';
 import type { AnalyticsSettings } from './analytics-settings';
+import type { AnalyticsUserProfileSource } from './analytics-user-profile';
 import { buildSettings } from '@/platform/build-settings/build-settings';
 import { SentryService } from './sentry-service';
 import { TrackType, type TrackQueueItem } from './track-queue-item';
 
 /** A track call's data. A map keeps integer-like keys where they were put; a plain object would sort them first. */
 export type AnalyticsPayload = ReadonlyMap<string, unknown> | Readonly<Record<string, unknown>>;
-
-// The plan names the analytics reports use, by the product code's text form.
-const planNames = new Map<string, string>(
-  (
-    [
-      [[Code.USMEMBFREE], 'Non-paid User'],
-      [[Code.USMEMBTVLC1, Code.USMEMB1, Code.USMEMBTVL1], 'TVL Level One'],
-      [[Code.USMEMBTVLC2, Code.USMEMB2, Code.USMEMBTVL2], 'TVL Level Two'],
-      [[Code.USMEMBTVLC3, Code.USMEMB3, Code.USMEMBTVL3], 'TVL Level Three'],
-      [[Code.USMEMBTVLCBA, Code.USMEMB0], 'TVL Basic'],
-      [[Code.USMEMBEMP], 'Corvath Employee'],
-      [[Code.USMEMBTVLCVIP, Code.USMEMBVIP, Code.USMEMBTVLVIP], 'TVL VIP'],
-    ] as const
-  ).flatMap(([codes, name]) => codes.map((code) => [membershipProductCodeText(code), name] as const)),
-);
 
 /** "dev", "qa" and "prod" exactly; anything else (other letter case, empty) is dev. */
 export function analyticsEnvironmentOf(name: string): AnalyticsEnvironment {
@@ -59,8 +36,7 @@ export class AnalyticsService {
   #queue: TrackQueueItem[] = [];
 
   constructor(
-    private readonly identityCubit: Pick<IdentityCubit, 'currentUser'>,
-    private readonly membershipCubit: Pick<MembershipCubit, 'state'>,
+    private readonly profile: AnalyticsUserProfileSource,
     private readonly client: AnalyticsClient,
     private readonly settings: Pick<AnalyticsSettings, 'account' | 'profile' | 'dataSource'>,
     /** The build's debug switch: only with it does the service write log lines of its own. */
@@ -157,20 +133,16 @@ export class AnalyticsService {
     const first = payload.values().next();
     if (!first.done && typeof first.value !== 'string') return payload;
     const data = new Map(payload);
-    const user = this.identityCubit.currentUser;
+    const { user, member } = this.profile();
     data.set('is_logged_in', user ? 'true' : 'false');
     if (user) {
       data.set('hashed_email', bytesToHex(sha256(utf8ToBytes(user.email ?? ''))));
-      data.set('connected_policy', hasInsurance(user) ? 'true' : 'false');
+      data.set('connected_policy', user.hasInsurance ? 'true' : 'false');
       data.set('federation_id', user.uid ?? 'null');
     }
-    const member = this.membershipCubit.state.memberOrNull;
     if (!member) return data;
-    const code = member.productCode;
-    const plan = planNames.get(membershipProductCodeText(code)) ?? '';
-    const plenn = code !== undefined && MembershipProductCodeExtension.isPlennProductCode(code);
-    data.set('current_plan', plenn ? `${plan} - 2.0/PLENN` : plan);
-    data.set('tvl_member', CustomerMemberModelExtension.isPaidMember(member));
+    data.set('current_plan', member.currentPlan);
+    data.set('tvl_member', member.isPaidMember);
     return data;
   }
 

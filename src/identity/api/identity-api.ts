@@ -29,3 +29,5 @@ export class IdentityApi {
     return this.facade.getCurrentUserOrLogin();
   }
 }
+
+export type { IdentityUserModel } from '../infrastructure/models/identity-user-model';

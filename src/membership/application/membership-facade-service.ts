@@ -1,4 +1,4 @@
-import type { IdentityUserModel } from '@/identity/infrastructure/models/identity-user-model';
+import type { IdentityUserModel } from '@/identity/api/identity-api';
 import type { RemoteResult } from '@/toolkit/remote-result';
 import type { CustomerMemberModel } from '../infrastructure/models/customer-member-model';
 import type { MembershipGraphRepository } from '../infrastructure/repositories/membership-graph-repository';

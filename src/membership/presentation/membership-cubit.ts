@@ -1,4 +1,4 @@
-import type { IdentityUserModel } from '@/identity/infrastructure/models/identity-user-model';
+import type { IdentityUserModel } from '@/identity/api/identity-api';
 import { Cubit } from '@/toolkit/cubit';
 import { RemoteResult } from '@/toolkit/remote-result';
 import type { MembershipFacadeService } from '../application/membership-facade-service';

@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import type { BackButtonPort, BackHandler } from './back-button-port';
+import type { BackButtonPort, BackHandler } from '@/toolkit/navigator/back-button-port';
 
 /**
  * Android's back key and gesture. A back the app does not take (only the first route is left and nothing

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import type { BackButtonPort } from './back-button-port';
+import type { BackButtonPort } from '@/toolkit/navigator/back-button-port';
 import { CapacitorBackButton } from './capacitor-back-button';
 import { WebBackButton } from './web-back-button';
 

@@ -1,4 +1,4 @@
-import type { BackButtonPort, BackHandler } from './back-button-port';
+import type { BackButtonPort, BackHandler } from '@/toolkit/navigator/back-button-port';
 
 /** For tests: `press()` is one back action; backs the app did not take are counted (Android would go to background). */
 export class FakeBackButton implements BackButtonPort {

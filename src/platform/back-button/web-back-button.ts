@@ -1,4 +1,4 @@
-import type { BackButtonPort, BackHandler } from './back-button-port';
+import type { BackButtonPort, BackHandler } from '@/toolkit/navigator/back-button-port';
 
 const sentinelKey = 'roadmereBackSentinel';
 

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
-import type { BackButtonPort } from '@/platform/back-button/back-button-port';
+import type { BackButtonPort } from './back-button-port';
 import type { Navigator } from './navigator';
 import { NavigatorContext } from './navigator-context';
 import { RouteContext } from './route-context';

@@ -1,6 +1,7 @@
 import { BottomSheetPageRoute } from './bottom-sheet-page-route';
 import type { Page } from './page';
 import { PageRoute } from './page-route';
+import type { StackNavigator } from './navigator-contract';
 import type { Route } from './route';
 
 /** Told of every change to a navigator's stack, after it happened; `previousRoute` is the route now below or on top. */
@@ -25,7 +26,7 @@ export interface NavigatorOptions {
  * what the route was popped with, or undefined when it left the stack any other way. The first route never pops:
  * a navigator nested inside a route hands a pop of its first route to its host's navigator instead.
  */
-export class Navigator {
+export class Navigator implements StackNavigator<Route> {
   #routes: readonly Route[] = [];
   #host: Route | undefined;
   readonly #listeners = new Set<() => void>();
@@ -55,7 +56,8 @@ export class Navigator {
   }
 
   get parent(): Navigator | undefined {
-    return this.#host?.navigator;
+    // Every navigator that holds routes is a Navigator.
+    return this.#host?.navigator as Navigator | undefined;
   }
 
   /** The outermost navigator, the one whose routes cover the whole app. */

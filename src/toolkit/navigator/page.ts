@@ -1,4 +1,4 @@
-import type { RouteBuilder } from './route';
+import type { RouteBuilder } from './navigator-contract';
 
 /**
  * One entry of a declarative page list (see `FlowBuilder`). A page keeps its route, and so its mounted view and

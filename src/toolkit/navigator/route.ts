@@ -1,13 +1,11 @@
 import type { ReactNode } from 'react';
-import type { Navigator } from './navigator';
+import type { RouteBuilder, StackNavigator } from './navigator-contract';
 import type { Page } from './page';
 
 export interface RouteSettings {
   readonly name?: string;
   readonly arguments?: unknown;
 }
-
-export type RouteBuilder = () => ReactNode;
 
 export type RouteKind = 'page' | 'dialog' | 'modalSheet' | 'loadingPage' | 'bottomSheetPage';
 
@@ -52,12 +50,12 @@ export abstract class Route<T = unknown> {
   #builder: RouteBuilder;
   #page: Page | undefined;
   #version = 0;
-  #navigator: Navigator | undefined;
+  #navigator: StackNavigator<Route> | undefined;
   #used = false;
   // Takes unknown so that a Route<T> stays assignable to Route<unknown>.
   #settle: (result: unknown) => void = () => {};
   readonly #guards = new Set<PopGuard>();
-  #children: readonly Navigator[] = [];
+  #children: readonly StackNavigator<Route>[] = [];
   readonly #listeners = new Set<() => void>();
 
   constructor(options: RouteOptions) {
@@ -68,7 +66,7 @@ export abstract class Route<T = unknown> {
     });
   }
 
-  get navigator(): Navigator | undefined {
+  get navigator(): StackNavigator<Route> | undefined {
     return this.#navigator;
   }
 
@@ -102,7 +100,7 @@ export abstract class Route<T = unknown> {
   }
 
   /** The navigator nested in this route that gets back actions first (the last one mounted). */
-  get childNavigator(): Navigator | undefined {
+  get childNavigator(): StackNavigator<Route> | undefined {
     return this.#children.at(-1);
   }
 
@@ -126,7 +124,7 @@ export abstract class Route<T = unknown> {
   }
 
   /** A navigator view mounted inside this route registers its navigator here. */
-  attachChild(navigator: Navigator): () => void {
+  attachChild(navigator: StackNavigator<Route>): () => void {
     this.#children = [...this.#children, navigator];
     navigator._setHost(this);
     return () => {
@@ -135,7 +133,7 @@ export abstract class Route<T = unknown> {
     };
   }
 
-  _attach(navigator: Navigator): void {
+  _attach(navigator: StackNavigator<Route>): void {
     if (this.#used) throw new Error('A route can be pushed only once');
     this.#used = true;
     this.#navigator = navigator;

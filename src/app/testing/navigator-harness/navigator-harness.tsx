@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { BackButtonPort } from '@/platform/back-button/back-button-port';
+import type { BackButtonPort } from '@/toolkit/navigator/back-button-port';
 import { useCubitListener } from '@/toolkit/use-cubit-listener';
 import { DialogRoute } from '@/toolkit/navigator/dialog-route';
 import { FlowBuilder } from '@/toolkit/navigator/flow-builder';

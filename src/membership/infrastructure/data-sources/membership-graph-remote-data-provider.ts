@@ -1,6 +1,6 @@
 import { SentryService } from '@/core/services/sentry-service';
 import type { GraphService } from '@/core/graphql/graph-service';
-import type { IdentityUserModel } from '@/identity/infrastructure/models/identity-user-model';
+import type { IdentityUserModel } from '@/identity/api/identity-api';
 import { readCustomerMember, type CustomerMemberModel } from '../models/customer-member-model';
 import { CustomerMemberModelExtension } from '../models/customer-member-model-extension';
 import { MembershipProductCodeEnum } from '../models/membership-product-code-enum';

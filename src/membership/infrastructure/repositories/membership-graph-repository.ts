@@ -1,4 +1,4 @@
-import type { IdentityUserModel } from '@/identity/infrastructure/models/identity-user-model';
+import type { IdentityUserModel } from '@/identity/api/identity-api';
 import { guard, type RemoteResult } from '@/toolkit/remote-result';
 import type { MembershipGraphRemoteDataProvider } from '../data-sources/membership-graph-remote-data-provider';
 import type { CustomerMemberModel } from '../models/customer-member-model';
