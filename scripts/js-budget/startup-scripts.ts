@@ -34,9 +34,8 @@ function elements(node: DefaultTreeAdapterTypes.ParentNode): DefaultTreeAdapterT
   const found: DefaultTreeAdapterTypes.Element[] = [];
   for (const child of node.childNodes) {
     if (!('tagName' in child)) continue;
-    found.push(child);
-    // A template's children sit in its content fragment and are never loaded.
-    if (child.tagName !== 'template') found.push(...elements(child));
+    // A template's elements sit in its content, not among its children: they are never loaded.
+    found.push(child, ...elements(child));
   }
   return found;
 }
