@@ -29,6 +29,15 @@ export default defineConfig({
         },
       },
       {
+        extends: true,
+        test: {
+          name: 'scripts',
+          environment: 'node',
+          globals: true,
+          include: ['scripts/**/*.test.ts'],
+        },
+      },
+      {
         // Checks that need real layout, fonts or painting run in Debian's Chromium, cut off from
         // every host but the local test server.
         extends: true,

@@ -1,28 +1,54 @@
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
+import react from '@vitejs/plugin-react';
 import { chromium, type Browser, type Response } from 'playwright-core';
-import { build, preview } from 'vite';
+import { build, loadConfigFromFile, preview } from 'vite';
 import { chromiumPath } from '../e2e/chromium-path';
 import playwrightConfig from '../playwright.config';
 import { startSandbox } from '../sandbox/server';
 import { sandboxServices } from '../sandbox/services';
 
-// Cold starts of a production mock build on a slow phone: Chromium with the CPU slowed 4x and a "Fast 3G"-like
-// network, a fresh browser context (empty cache) for every start.
+// Cold starts of a production mock build on a slow phone against an empty React page built the same way,
+// alternated run by run in one Chromium with a fresh browser context (empty cache) for every start. Two
+// profiles, both with the CPU slowed 4x: "device" serves the assets locally, as the Android package ships them;
+// "web" adds a "Fast 3G"-like network. The figures to read are the ratios app / empty page.
 
 const repoRoot = resolve(import.meta.dirname, '..');
 const outDir = 'dist-bench';
-// env/mock.env points the app at this port.
-const sandboxPort = 4010;
+const emptyPageDir = resolve(import.meta.dirname, 'bench-empty-page');
+// Built inside the app's build folder, so one server serves both.
+const emptyPagePath = 'empty-page/';
+// The port env/mock.env points the app at, as for npm start.
+const sandboxPort = Number(process.env.SANDBOX_PORT ?? 4010);
 const runTimeoutMs = 60_000;
 const cpuSlowdown = 4;
-const network = {
+const mobileNetwork = {
   offline: false,
   latency: 150,
   downloadThroughput: (1.6 * 1024 * 1024) / 8,
   uploadThroughput: (750 * 1024) / 8,
 };
+
+interface Profile {
+  readonly name: string;
+  readonly description: string;
+  readonly network?: typeof mobileNetwork;
+}
+
+const profiles: readonly Profile[] = [
+  { name: 'device', description: `CPU ${cpuSlowdown}x slower, assets local` },
+  {
+    name: 'web',
+    description: `CPU ${cpuSlowdown}x slower, ${mobileNetwork.latency} ms latency, 1.6 Mbps down, 750 kbps up`,
+    network: mobileNetwork,
+  },
+];
+
+interface Target {
+  readonly name: string;
+  readonly url: string;
+}
 
 // The same phone as the end-to-end journeys.
 const { viewport, deviceScaleFactor, isMobile, hasTouch, locale } = playwrightConfig.use ?? {};
@@ -74,9 +100,31 @@ async function startSandboxOnItsPort(): Promise<void> {
   }
 }
 
-async function serveBuild(): Promise<string> {
-  console.log(`Building the mock environment into ${outDir}/ ...`);
+/** The empty page, with the app's settings for what shapes the output: base, target, minification, source maps. */
+async function buildEmptyPage(): Promise<void> {
+  const loaded = await loadConfigFromFile({ command: 'build', mode: 'mock' }, resolve(repoRoot, 'vite.config.ts'));
+  const app = loaded?.config ?? {};
+  await build({
+    configFile: false,
+    root: emptyPageDir,
+    base: app.base,
+    plugins: [react()],
+    logLevel: 'warn',
+    build: {
+      outDir: resolve(repoRoot, outDir, emptyPagePath),
+      emptyOutDir: true,
+      target: app.build?.target,
+      minify: app.build?.minify,
+      cssMinify: app.build?.cssMinify,
+      sourcemap: app.build?.sourcemap,
+    },
+  });
+}
+
+async function serveBuilds(): Promise<{ app: Target; emptyPage: Target }> {
+  console.log(`Building the mock environment into ${outDir}/ and the empty page into ${outDir}/${emptyPagePath} ...`);
   await build({ root: repoRoot, mode: 'mock', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  await buildEmptyPage();
   const server = await preview({
     root: repoRoot,
     mode: 'mock',
@@ -87,7 +135,7 @@ async function serveBuild(): Promise<string> {
   cleanups.push(() => server.close());
   const url = server.resolvedUrls?.local[0];
   if (!url) throw new Error('The preview server did not report its address.');
-  return url;
+  return { app: { name: 'app', url }, emptyPage: { name: 'empty page', url: new URL(emptyPagePath, url).href } };
 }
 
 function isScript(response: Response): boolean {
@@ -96,7 +144,7 @@ function isScript(response: Response): boolean {
   );
 }
 
-async function coldStart(browser: Browser, url: string): Promise<RunFigures> {
+async function coldStart(browser: Browser, target: Target, profile: Profile): Promise<RunFigures> {
   const context = await browser.newContext(phone);
   try {
     await context.addInitScript({ path: resolve(import.meta.dirname, 'bench-startup-probe.js') });
@@ -104,7 +152,7 @@ async function coldStart(browser: Browser, url: string): Promise<RunFigures> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Network.emulateNetworkConditions', network);
+    if (profile.network) await cdp.send('Network.emulateNetworkConditions', profile.network);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
 
     const scriptBodies = new Map<string, Promise<Buffer>>();
@@ -112,10 +160,11 @@ async function coldStart(browser: Browser, url: string): Promise<RunFigures> {
       if (isScript(response)) scriptBodies.set(response.url(), response.body());
     });
 
-    await page.goto(url, { waitUntil: 'commit' });
+    await page.goto(target.url, { waitUntil: 'commit' });
     let timer: NodeJS.Timeout | undefined;
     const timeout = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => reject(new Error(`The app did not settle within ${runTimeoutMs} ms.`)), runTimeoutMs);
+      const message = `The ${target.name} did not settle within ${runTimeoutMs} ms (${profile.name} profile).`;
+      timer = setTimeout(() => reject(new Error(message)), runTimeoutMs);
     });
     const figures = await Promise.race([page.evaluate(() => window.__startupProbe!), timeout]).finally(() =>
       clearTimeout(timer),
@@ -145,8 +194,18 @@ function median(values: readonly number[]): number {
   return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
-function printTable(runs: readonly RunFigures[]): void {
-  const firstScreenBy = [...new Set(runs.map((run) => run.firstScreenBy))].join(' or ');
+/** The runs of one profile; the nth start of the app and the nth of the empty page ran back to back. */
+interface PairedRuns {
+  readonly app: RunFigures[];
+  readonly emptyPage: RunFigures[];
+}
+
+function firstScreenRatios(runs: PairedRuns): number[] {
+  return runs.app.map((app, index) => app.firstScreen / runs.emptyPage[index]!.firstScreen);
+}
+
+function printTable(runs: PairedRuns): void {
+  const firstScreenBy = [...new Set([...runs.app, ...runs.emptyPage].map((run) => run.firstScreenBy))].join(' or ');
   const rows: [string, (run: RunFigures) => number | null, (value: number) => string][] = [
     ['First contentful paint (ms)', (run) => run.firstContentfulPaint, (ms) => ms.toFixed(0)],
     [`First screen, ${firstScreenBy} (ms)`, (run) => run.firstScreen, (ms) => ms.toFixed(0)],
@@ -155,20 +214,32 @@ function printTable(runs: readonly RunFigures[]): void {
   ];
   const width = Math.max(...rows.map(([label]) => label.length));
   const cell = (text: string) => text.padStart(9);
-  console.log(`\n${''.padEnd(width)}${cell('median')}${cell('min')}${cell('max')}`);
+  const groupWidth = cell('').length * 3;
+  const group = (name: string) =>
+    ` ${name} `.padStart(Math.floor((groupWidth + name.length + 2) / 2), '-').padEnd(groupWidth, '-');
+  const summary = (values: readonly number[], format: (value: number) => string) =>
+    values.length
+      ? [median(values), Math.min(...values), Math.max(...values)].map((value) => cell(format(value))).join('')
+      : `${cell('n/a')}${cell('')}${cell('')}`;
+  console.log(`\n${''.padEnd(width)}  ${group('app')}  ${group('empty page')}`);
+  console.log(`${''.padEnd(width)}  ${['median', 'min', 'max', 'median', 'min', 'max'].map(cell).join('')}`);
   for (const [label, pick, format] of rows) {
-    const values = runs.map(pick).filter((value): value is number => value !== null);
-    const figures = values.length
-      ? [median(values), Math.min(...values), Math.max(...values)].map((value) => cell(format(value)))
-      : [cell('n/a'), cell(''), cell('')];
-    console.log(`${label.padEnd(width)}${figures.join('')}`);
+    const values = (list: readonly RunFigures[]) => list.map(pick).filter((value): value is number => value !== null);
+    console.log(
+      `${label.padEnd(width)}  ${summary(values(runs.app), format)}${summary(values(runs.emptyPage), format)}`,
+    );
   }
+  const ratios = firstScreenRatios(runs);
+  console.log(
+    `Ratio app / empty page, first screen: median ${median(ratios).toFixed(2)} ` +
+      `(min ${Math.min(...ratios).toFixed(2)}, max ${Math.max(...ratios).toFixed(2)})`,
+  );
 }
 
 async function main(): Promise<void> {
   const runs = runCount();
   await startSandboxOnItsPort();
-  const url = await serveBuild();
+  const { app, emptyPage } = await serveBuilds();
   const launchArgs = playwrightConfig.use?.launchOptions?.args ?? [];
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -180,19 +251,38 @@ async function main(): Promise<void> {
   cleanups.push(() => browser.close());
 
   console.log(
-    `${runs} cold starts of ${url}: CPU ${cpuSlowdown}x slower, ${network.latency} ms latency, 1.6 Mbps down, ` +
-      `750 kbps up, ${viewport?.width} x ${viewport?.height} phone.`,
+    `Per profile, ${runs} cold starts of the app (${app.url}) alternating with ${runs} of the empty page ` +
+      `(${emptyPage.url}), ${viewport?.width} x ${viewport?.height} phone.`,
   );
-  const results: RunFigures[] = [];
-  for (let run = 1; run <= runs; run += 1) {
-    const figures = await coldStart(browser, url);
-    results.push(figures);
+  const results: [Profile, PairedRuns][] = [];
+  for (const profile of profiles) {
+    console.log(`\n${profile.name}: ${profile.description}`);
+    const paired: PairedRuns = { app: [], emptyPage: [] };
+    for (let run = 1; run <= runs; run += 1) {
+      // Every other pair starts with the empty page, so that neither page always goes first.
+      for (const target of run % 2 ? [app, emptyPage] : [emptyPage, app]) {
+        (target === app ? paired.app : paired.emptyPage).push(await coldStart(browser, target, profile));
+      }
+      const [ofApp, ofEmptyPage] = [paired.app.at(-1)!, paired.emptyPage.at(-1)!];
+      const ms = (value: number) => `${value.toFixed(0)} ms`;
+      console.log(
+        `  run ${run}: first screen ${ms(ofApp.firstScreen)} / ${ms(ofEmptyPage.firstScreen)} = ` +
+          `${(ofApp.firstScreen / ofEmptyPage.firstScreen).toFixed(2)}, interactive ${ms(ofApp.interactive)} / ` +
+          `${ms(ofEmptyPage.interactive)}, long tasks ${ofApp.longTaskCount} / ${ofEmptyPage.longTaskCount} ` +
+          '(app / empty page)',
+      );
+    }
+    printTable(paired);
+    results.push([profile, paired]);
+  }
+
+  console.log(`\nStart-up ratio app / empty page (first screen, median of ${runs} pairs):`);
+  const width = Math.max(...profiles.map((profile) => profile.name.length));
+  for (const [profile, paired] of results) {
     console.log(
-      `  run ${run}: first screen ${figures.firstScreen.toFixed(0)} ms, interactive ` +
-        `${figures.interactive.toFixed(0)} ms, ${figures.longTaskCount} long task${figures.longTaskCount === 1 ? '' : 's'}`,
+      `  ${profile.name.padEnd(width)}  ${median(firstScreenRatios(paired)).toFixed(2)}  (${profile.description})`,
     );
   }
-  printTable(results);
 }
 
 let interrupted = false;
