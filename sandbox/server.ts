@@ -27,6 +27,8 @@ export interface SandboxOptions {
   readonly services?: readonly SandboxService[];
   /** Origins the app is served from; loopback origins are always allowed. */
   readonly allowedOrigins?: readonly string[];
+  /** How many received requests the control log keeps. */
+  readonly requestLogSize?: number;
 }
 
 const loopbackOrigin = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
@@ -36,7 +38,7 @@ const appOrigins = ['capacitor://localhost', 'https://localhost', 'http://localh
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const app = express();
   const server = createServer(app);
-  const control = new Control();
+  const control = new Control({ requestLogSize: options.requestLogSize });
   let url = '';
   const ctx: SandboxContext = { app, server, control, baseUrl: () => url };
   const allowed = new Set([...appOrigins, ...(options.allowedOrigins ?? [])]);
