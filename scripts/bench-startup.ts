@@ -4,7 +4,8 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Response } from 'playwright-core';
 import { build, preview } from 'vite';
 import { chromiumPath } from '../e2e/chromium-path';
-import playwrightConfig from '../playwright.config';
+import { chromiumArgs, phone } from '../e2e/phone';
+import { freePort, runAddresses } from '../sandbox/run-addresses';
 import { startSandbox } from '../sandbox/server';
 import { sandboxServices } from '../sandbox/services';
 
@@ -13,8 +14,6 @@ import { sandboxServices } from '../sandbox/services';
 
 const repoRoot = resolve(import.meta.dirname, '..');
 const outDir = 'dist-bench';
-// env/mock.env points the app at this port.
-const sandboxPort = 4010;
 const runTimeoutMs = 60_000;
 const cpuSlowdown = 4;
 const network = {
@@ -23,10 +22,6 @@ const network = {
   downloadThroughput: (1.6 * 1024 * 1024) / 8,
   uploadThroughput: (750 * 1024) / 8,
 };
-
-// The same phone as the end-to-end journeys.
-const { viewport, deviceScaleFactor, isMobile, hasTouch, locale } = playwrightConfig.use ?? {};
-const phone = { viewport, deviceScaleFactor, isMobile, hasTouch, locale };
 
 interface ProbeFigures {
   readonly firstContentfulPaint: number | null;
@@ -58,20 +53,6 @@ function runCount(): number {
   if (!Number.isInteger(runs) || runs < 1)
     throw new Error(`--runs takes a whole number of 1 or more, not "${values.runs}".`);
   return runs;
-}
-
-async function startSandboxOnItsPort(): Promise<void> {
-  try {
-    const sandbox = await startSandbox({ port: sandboxPort, services: sandboxServices });
-    cleanups.push(() => sandbox.close());
-  } catch (error) {
-    if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
-    throw new Error(
-      `Port ${sandboxPort} is taken (the mock build expects its sandbox there): stop whatever listens on it ` +
-        '(npm start, npm run sandbox, an e2e run) and try again.',
-      { cause: error },
-    );
-  }
 }
 
 async function serveBuild(): Promise<string> {
@@ -167,13 +148,19 @@ function printTable(runs: readonly RunFigures[]): void {
 
 async function main(): Promise<void> {
   const runs = runCount();
-  await startSandboxOnItsPort();
+  // A sandbox of its own on a free port: the mock build reads its address from SANDBOX_PORT (see run-addresses).
+  process.env.SANDBOX_PORT = String(await freePort());
   const url = await serveBuild();
-  const launchArgs = playwrightConfig.use?.launchOptions?.args ?? [];
+  const sandbox = await startSandbox({
+    port: runAddresses().sandboxPort,
+    appOrigins: [new URL(url).origin],
+    services: sandboxServices,
+  });
+  cleanups.push(() => sandbox.close());
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     // Every name but loopback fails to resolve, so nothing leaves the machine.
-    args: [...launchArgs, '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1'],
+    args: [...chromiumArgs, '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1'],
     handleSIGINT: false,
     handleSIGTERM: false,
   });
@@ -181,7 +168,7 @@ async function main(): Promise<void> {
 
   console.log(
     `${runs} cold starts of ${url}: CPU ${cpuSlowdown}x slower, ${network.latency} ms latency, 1.6 Mbps down, ` +
-      `750 kbps up, ${viewport?.width} x ${viewport?.height} phone.`,
+      `750 kbps up, ${phone.viewport.width} x ${phone.viewport.height} phone.`,
   );
   const results: RunFigures[] = [];
   for (let run = 1; run <= runs; run += 1) {

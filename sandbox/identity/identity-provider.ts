@@ -11,10 +11,13 @@ export const identityMountPath = '/idp';
 export const sandboxIdentityClientId = 'corvath-app';
 /** The one resource server the app's access tokens are for: every back end the sandbox plays. */
 export const sandboxApiResource = 'urn:corvath:api';
-export const sandboxRedirectUris = [
-  'http://127.0.0.1:5173/authcallback.html',
-  'http://127.0.0.1:4173/authcallback.html',
-  'com.corvath.app://authcallback',
+/** Where the Android app's sign-in and sign-out return. */
+export const sandboxAppCallbackUri = 'com.corvath.app://authcallback';
+
+/** The sign-in and sign-out returns the provider accepts: the browser build's callback page on each app origin. */
+export const sandboxRedirectUris = (appOrigins: readonly string[]): string[] => [
+  ...appOrigins.map((origin) => `${origin}/authcallback.html`),
+  sandboxAppCallbackUri,
 ];
 
 const scopes = ['openid', 'offline_access', 'email', 'Customer', 'InsuranceIdCards', 'RAPlatform'];
@@ -30,7 +33,11 @@ async function grantEverything(provider: Provider, accountId: string): Promise<s
 /** The issuer of a running sandbox. */
 export const identityIssuer = (ctx: SandboxContext): string => `${ctx.baseUrl()}${identityMountPath}`;
 
-function configuration(settings: () => IdentitySettings, jwks: Configuration['jwks']): Configuration {
+function configuration(
+  settings: () => IdentitySettings,
+  jwks: Configuration['jwks'],
+  redirectUris: readonly string[],
+): Configuration {
   return {
     clients: [
       {
@@ -39,8 +46,8 @@ function configuration(settings: () => IdentitySettings, jwks: Configuration['jw
         token_endpoint_auth_method: 'none',
         grant_types: ['authorization_code', 'refresh_token'],
         response_types: ['code'],
-        redirect_uris: sandboxRedirectUris,
-        post_logout_redirect_uris: sandboxRedirectUris,
+        redirect_uris: [...redirectUris],
+        post_logout_redirect_uris: [...redirectUris],
       },
     ],
     jwks,
@@ -115,7 +122,8 @@ function configuration(settings: () => IdentitySettings, jwks: Configuration['jw
 /**
  * The identity provider, an OpenID Connect provider at `/idp` on the sandbox: discovery, keys, authorisation with a
  * login form of the seeded users, code and refresh grants with rotating refresh tokens, JWT access tokens and
- * end-session. `POST /__control/identity` switches lifetimes and faults; reset restores the defaults.
+ * end-session. Sign-in returns to the run's app origins (`SandboxOptions.appOrigins`) and the Android app's
+ * scheme. `POST /__control/identity` switches lifetimes and faults; reset restores the defaults.
  */
 export const identityProviderService: SandboxService = (ctx) => {
   const { app, control } = ctx;
@@ -131,7 +139,7 @@ export const identityProviderService: SandboxService = (ctx) => {
     provider ??= signingKeys().then(({ privateJwk }) => {
       const p = new Provider(
         identityIssuer(ctx),
-        configuration(() => settings, { keys: [privateJwk] }),
+        configuration(() => settings, { keys: [privateJwk] }, sandboxRedirectUris(ctx.appOrigins)),
       );
       p.on('server_error', (_c, error) => console.error('identity provider error', error));
       handler = p.callback();
