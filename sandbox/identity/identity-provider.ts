@@ -50,6 +50,8 @@ function configuration(
         post_logout_redirect_uris: [...redirectUris],
       },
     ],
+    // The code flow only: no implicit or hybrid answers are offered.
+    responseTypes: ['code'],
     jwks,
     cookies: { keys: [randomBytes(32).toString('hex')] },
     scopes,
@@ -74,7 +76,8 @@ function configuration(
     interactions: { url: (_ctx, interaction) => `${identityMountPath}/interaction/${interaction.uid}` },
     // The app asks with prompt=login only, which drops offline_access; it still gets its refresh token.
     issueRefreshToken: (_ctx, client) => client.grantTypeAllowed('refresh_token'),
-    expiresWithSession: () => false,
+    // Grants and their refresh tokens end with the provider session: at end-session, or when it expires.
+    expiresWithSession: () => true,
     rotateRefreshToken: true,
     clientBasedCORS: (_ctx, origin, client) =>
       origin !== 'null' && (client.redirectUris ?? []).some((uri) => URL.parse(uri)?.origin === origin),
@@ -84,14 +87,22 @@ function configuration(
       RefreshToken: () => settings().refreshTokenTtl,
       AuthorizationCode: 60,
       Interaction: 600,
-      Session: 14 * 24 * 3600,
+      // A session lasts as long as the refresh tokens it carries.
+      Session: () => settings().refreshTokenTtl,
       Grant: 365 * 24 * 3600,
     },
     features: {
       devInteractions: { enabled: false },
+      // A client revokes its own tokens only.
+      revocation: { enabled: true, allowedPolicy: (_ctx, client, token) => token.clientId === client.clientId },
+      // The access tokens are for the API resource, which the userinfo endpoint would refuse; the app reads its
+      // claims from the ID token.
+      userinfo: { enabled: false },
       rpInitiatedLogout: {
         enabled: true,
         logoutSource: (ctx, form) => {
+          // The page's address carries the ID token (id_token_hint): the confirmation it posts must not send it on.
+          ctx.set('Referrer-Policy', 'no-referrer');
           ctx.body = logoutPage(form);
         },
       },
@@ -121,9 +132,10 @@ function configuration(
 
 /**
  * The identity provider, an OpenID Connect provider at `/idp` on the sandbox: discovery, keys, authorisation with a
- * login form of the seeded users, code and refresh grants with rotating refresh tokens, JWT access tokens and
- * end-session. Sign-in returns to the run's app origins (`SandboxOptions.appOrigins`) and the Android app's
- * scheme. `POST /__control/identity` switches lifetimes and faults; reset restores the defaults.
+ * login form of the seeded users, code and refresh grants with rotating refresh tokens, JWT access tokens,
+ * revocation and end-session (which ends the session's grants). Sign-in returns to the run's app origins
+ * (`SandboxOptions.appOrigins`) and the Android app's scheme. `POST /__control/identity` switches lifetimes and
+ * faults; reset restores the defaults.
  */
 export const identityProviderService: SandboxService = (ctx) => {
   const { app, control } = ctx;
