@@ -79,6 +79,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   app.get('/health', (_req, res) => {
     res.json({ status: 'ok' });
   });
+  // The control API: reset every service, script faults (`Fault`), read the request log (`Control`).
   app.post('/__control/reset', (_req, res) => {
     control.reset();
     res.json({ ok: true });
