@@ -46,7 +46,16 @@ const testFiles = [
 
 export default tseslint.config(
   {
-    ignores: ['dist', 'dist-bench', 'android', 'node_modules', 'test-results', 'playwright-report', 'coverage'],
+    ignores: [
+      'dist',
+      'dist-bench',
+      'dist-e2e',
+      'android',
+      'node_modules',
+      'test-results',
+      'playwright-report',
+      'coverage',
+    ],
   },
   {
     files: ['**/*.{ts,tsx}'],

@@ -1,7 +1,14 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './e2e/chromium-path';
+import { pickE2eAddresses } from './e2e/e2e-addresses';
+import { chromiumArgs, phone } from './e2e/phone';
 
-const sandboxPort = Number(process.env.SANDBOX_PORT ?? 4010);
+// Free ports of the run's own, so that a running app or sandbox neither disturbs the journeys nor is disturbed.
+const run = await pickE2eAddresses();
+const runSettings = { SANDBOX_PORT: String(run.sandboxPort), PREVIEW_PORT: String(run.previewPort) };
+const appUrl = `http://127.0.0.1:${run.previewPort}`;
+// The mock build for this run names its sandbox; it is made here, not shared with `npm run build:mock`.
+const outDir = 'dist-e2e';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -12,37 +19,27 @@ export default defineConfig({
   reporter: process.env.CI ? 'list' : [['list'], ['html', { open: 'never' }]],
   timeout: 30_000,
   use: {
-    baseURL: 'http://127.0.0.1:4173',
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
+    baseURL: appUrl,
+    ...phone,
     trace: 'retain-on-failure',
-    launchOptions: {
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    },
+    launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
   webServer: [
     {
       command: 'npx tsx sandbox/main.ts',
-      url: `http://127.0.0.1:${sandboxPort}/health`,
-      reuseExistingServer: !process.env.CI,
-      env: { SANDBOX_PORT: String(sandboxPort) },
+      url: `${run.sandboxUrl}/health`,
+      reuseExistingServer: false,
+      env: runSettings,
     },
     {
-      command: 'npx vite preview --mode mock',
-      url: 'http://127.0.0.1:4173',
-      reuseExistingServer: !process.env.CI,
+      command:
+        `npx vite build --mode mock --outDir ${outDir} --emptyOutDir --logLevel warn && ` +
+        `npx vite preview --mode mock --outDir ${outDir}`,
+      url: appUrl,
+      reuseExistingServer: false,
+      env: runSettings,
+      timeout: 180_000,
     },
   ],
 });

@@ -1,7 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { e2eAddresses } from './e2e-addresses';
 
-/** The sandbox the mock build talks to. */
-export const sandbox = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 4010}`;
+/** The sandbox of this run, which its mock build talks to. */
+export const sandbox = e2eAddresses().sandboxUrl;
 
 /** Signs in through the provider's window as one of the seeded users, from the page's own "Sign in" button. */
 export async function signInThroughPopup(page: Page, name: string): Promise<void> {

@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { sandbox } from './sandbox-session';
 
 // The mock build's test hook (src/app/testing/e2e-test-hook.ts).
 declare global {
@@ -14,8 +15,6 @@ declare global {
     };
   }
 }
-
-const sandbox = 'http://127.0.0.1:4010';
 
 interface ReceivedErrors {
   events: { exception: { type?: string; value?: string }[]; breadcrumbs: { message?: string; data?: unknown }[] }[];
@@ -127,7 +126,7 @@ test('with error reporting switched off nothing arrives', async ({ page, request
     await window.__corvathTest!.flush();
   });
   // The same round trip that carried the report in the test before.
-  await page.evaluate(() => fetch('http://127.0.0.1:4010/health'));
+  await page.evaluate((url) => fetch(`${url}/health`), sandbox);
   expect(envelopes).toEqual([]);
   expect((await received(request)).events).toEqual([]);
 });

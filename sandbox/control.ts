@@ -1,6 +1,14 @@
 import type { NextFunction, Request, Response } from 'express';
 
-/** A scripted fault: the next `times` requests matching method and path get this answer instead. */
+/**
+ * A scripted fault (`POST /__control/faults`, one fault or a list; cleared by `POST /__control/reset`): the next
+ * `times` requests matching method and path get it. `delayMs` waits before anything happens; then `drop` destroys
+ * the socket, `status` (with `body`) answers in the route's place, and without either the route answers as usual.
+ * `holdMs` lets the route do its work at once and holds its answer back that long: a token answer held longer than
+ * the client waits has still been issued (a refresh token really rotated).
+ *
+ *   { "method": "POST", "path": "/idp/token", "holdMs": 7000, "times": 1 }
+ */
 export interface Fault {
   readonly method?: string;
   /** Exact path, or a prefix when it ends with "*". */
@@ -8,6 +16,7 @@ export interface Fault {
   readonly status?: number;
   readonly body?: unknown;
   readonly delayMs?: number;
+  readonly holdMs?: number;
   /** Destroy the socket without answering. */
   readonly drop?: boolean;
   /** How many requests it applies to; unlimited when absent. */
@@ -23,13 +32,30 @@ export interface ReceivedRequest {
   readonly body: unknown;
 }
 
+export interface ControlOptions {
+  /** How many received requests the log keeps; older ones are forgotten first. */
+  readonly requestLogSize?: number;
+}
+
+export const defaultRequestLogSize = 1000;
+
 type ResetHook = () => void;
 
-/** The sandbox's shared test state: scripted faults, the request log and every service's reset hook. */
+/**
+ * The sandbox's shared test state: scripted faults, the request log (the newest `requestLogSize` requests, read
+ * with `GET /__control/requests?method=&path=`) and every service's reset hook.
+ */
 export class Control {
   private faults: Fault[] = [];
   private received: ReceivedRequest[] = [];
   private readonly resetHooks: ResetHook[] = [];
+  private readonly requestLogSize: number;
+
+  constructor(options: ControlOptions = {}) {
+    const size = options.requestLogSize ?? defaultRequestLogSize;
+    if (!Number.isSafeInteger(size) || size < 1) throw new RangeError(`requestLogSize must be 1 or more, not ${size}`);
+    this.requestLogSize = size;
+  }
 
   onReset(hook: ResetHook): void {
     this.resetHooks.push(hook);
@@ -56,7 +82,7 @@ export class Control {
   /** Logs the request (control calls excepted), then plays the first matching fault, if any. */
   readonly middleware = (req: Request, res: Response, next: NextFunction): void => {
     if (req.path.startsWith('/__control/') || req.path === '/health' || req.method === 'OPTIONS') return next();
-    this.received.push({
+    this.log({
       at: Date.now(),
       method: req.method,
       path: req.path,
@@ -66,6 +92,7 @@ export class Control {
     });
     const fault = this.takeFault(req.method, req.path);
     if (!fault) return next();
+    if (fault.holdMs) holdAnswer(res, fault.holdMs);
     const play = () => {
       if (fault.drop) {
         req.socket.destroy();
@@ -80,6 +107,11 @@ export class Control {
     if (fault.delayMs) setTimeout(play, fault.delayMs);
     else play();
   };
+
+  private log(request: ReceivedRequest): void {
+    this.received.push(request);
+    if (this.received.length > this.requestLogSize) this.received.splice(0, this.received.length - this.requestLogSize);
+  }
 
   private takeFault(method: string, path: string): Fault | undefined {
     const index = this.faults.findIndex(
@@ -97,4 +129,25 @@ export class Control {
 
 function matchesPath(pattern: string, path: string): boolean {
   return pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : pattern === path;
+}
+
+/** Queues whatever the route writes (status line, headers, body) and sends it once `ms` have passed. */
+function holdAnswer(res: Response, ms: number): void {
+  const held: (() => void)[] = [];
+  let released = false;
+  setTimeout(() => {
+    released = true;
+    for (const write of held.splice(0)) write();
+  }, ms);
+  const hold = <K extends 'writeHead' | 'write' | 'end'>(name: K, heldResult: () => ReturnType<Response[K]>) => {
+    const original = res[name].bind(res) as (...args: unknown[]) => ReturnType<Response[K]>;
+    res[name] = ((...args: unknown[]) => {
+      if (released) return original(...args);
+      held.push(() => void original(...args));
+      return heldResult();
+    }) as Response[K];
+  };
+  hold('writeHead', () => res);
+  hold('write', () => true);
+  hold('end', () => res);
 }

@@ -1,8 +1,9 @@
+import { runAddresses } from './run-addresses';
 import { startSandbox } from './server';
 import { sandboxServices } from './services';
 
-const port = Number(process.env.SANDBOX_PORT ?? 4010);
-const sandbox = await startSandbox({ port, services: sandboxServices });
+const run = runAddresses();
+const sandbox = await startSandbox({ port: run.sandboxPort, appOrigins: run.appOrigins, services: sandboxServices });
 console.log(`Sandbox listening on ${sandbox.url}`);
 
 const stop = () => {

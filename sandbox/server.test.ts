@@ -1,18 +1,20 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from './server';
+import { Control } from './control';
+import { startSandbox, type Sandbox, type SandboxService } from './server';
 
 let sandbox: Sandbox;
+/** When the echo route last did its work. */
+let echoedAt = 0;
+
+const echoService: SandboxService = ({ app }) => {
+  app.post('/echo', (req, res) => {
+    echoedAt = Date.now();
+    res.json({ got: req.body });
+  });
+};
 
 beforeAll(async () => {
-  sandbox = await startSandbox({
-    services: [
-      ({ app }) => {
-        app.post('/echo', (req, res) => {
-          res.json({ got: req.body });
-        });
-      },
-    ],
-  });
+  sandbox = await startSandbox({ services: [echoService] });
 });
 afterAll(() => sandbox.close());
 beforeEach(() => sandbox.control.reset());
@@ -64,6 +66,38 @@ describe('sandbox frame', () => {
   it('drops the socket when asked', async () => {
     sandbox.control.addFault({ path: '/ech*', drop: true, times: 1 });
     await expect(post('/echo', {})).rejects.toThrow();
+  });
+
+  it('keeps only the newest requests in its log', async () => {
+    const small = await startSandbox({ services: [echoService], requestLogSize: 3 });
+    try {
+      for (let n = 1; n <= 5; n += 1)
+        await fetch(`${small.url}/echo`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ n }),
+        });
+      const logged = await (await fetch(`${small.url}/__control/requests?path=/echo`)).json();
+      expect(logged.map((r: { body: unknown }) => r.body)).toEqual([{ n: 3 }, { n: 4 }, { n: 5 }]);
+    } finally {
+      await small.close();
+    }
+  });
+
+  it.each([0, -1, 1.5, Number.NaN])('refuses a request log size of %s', (size) => {
+    expect(() => new Control({ requestLogSize: size })).toThrow(RangeError);
+  });
+
+  it('holds the answer of a route that did its work at once', async () => {
+    await post('/__control/faults', { method: 'POST', path: '/echo', holdMs: 200, times: 1 });
+    const started = Date.now();
+    const res = await post('/echo', { n: 1 });
+    expect(await res.json()).toEqual({ got: { n: 1 } });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(180);
+    expect(echoedAt - started).toBeLessThan(100);
+    const next = Date.now();
+    await post('/echo', { n: 2 });
+    expect(Date.now() - next).toBeLessThan(100);
   });
 
   it('delays an answer', async () => {

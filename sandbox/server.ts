@@ -1,6 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import express, { type Express } from 'express';
+import { defaultDevPort, defaultPreviewPort, loopbackUrl } from './run-addresses';
 import { Control, type Fault } from './control';
 
 export interface SandboxContext {
@@ -9,6 +10,8 @@ export interface SandboxContext {
   readonly control: Control;
   /** The sandbox's own address, for links between its services. */
   readonly baseUrl: () => string;
+  /** The origins the app is served from in a browser. */
+  readonly appOrigins: readonly string[];
 }
 
 /** A service plugs its routes into the sandbox through one of these. */
@@ -25,21 +28,29 @@ export interface SandboxOptions {
   /** 0 picks a free port. */
   readonly port?: number;
   readonly services?: readonly SandboxService[];
-  /** Origins the app is served from; loopback origins are always allowed. */
-  readonly allowedOrigins?: readonly string[];
+  /**
+   * The origins the app is served from in a browser (the run's dev and preview servers, by default on their
+   * default ports): the identity provider accepts sign-in returns to them. Every loopback origin and the Android
+   * web view's may call the sandbox.
+   */
+  readonly appOrigins?: readonly string[];
+  /** How many received requests the control log keeps. */
+  readonly requestLogSize?: number;
 }
 
 const loopbackOrigin = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
-const appOrigins = ['capacitor://localhost', 'https://localhost', 'http://localhost'];
+const webViewOrigins = ['capacitor://localhost', 'https://localhost', 'http://localhost'];
+const defaultAppOrigins = [loopbackUrl(defaultDevPort), loopbackUrl(defaultPreviewPort)];
 
 /** Starts the sandbox on loopback only. */
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const app = express();
   const server = createServer(app);
-  const control = new Control();
+  const control = new Control({ requestLogSize: options.requestLogSize });
   let url = '';
-  const ctx: SandboxContext = { app, server, control, baseUrl: () => url };
-  const allowed = new Set([...appOrigins, ...(options.allowedOrigins ?? [])]);
+  const appOrigins = options.appOrigins ?? defaultAppOrigins;
+  const ctx: SandboxContext = { app, server, control, baseUrl: () => url, appOrigins };
+  const allowed = new Set([...webViewOrigins, ...appOrigins]);
 
   app.disable('x-powered-by');
   app.use((req, res, next) => {
@@ -68,6 +79,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   app.get('/health', (_req, res) => {
     res.json({ status: 'ok' });
   });
+  // The control API: reset every service, script faults (`Fault`), read the request log (`Control`).
   app.post('/__control/reset', (_req, res) => {
     control.reset();
     res.json({ ok: true });

@@ -5,7 +5,8 @@ import react from '@vitejs/plugin-react';
 import { chromium, type Browser, type Response } from 'playwright-core';
 import { build, loadConfigFromFile, preview } from 'vite';
 import { chromiumPath } from '../e2e/chromium-path';
-import playwrightConfig from '../playwright.config';
+import { chromiumArgs, phone } from '../e2e/phone';
+import { freePort, runAddresses } from '../sandbox/run-addresses';
 import { startSandbox } from '../sandbox/server';
 import { sandboxServices } from '../sandbox/services';
 
@@ -19,8 +20,6 @@ const outDir = 'dist-bench';
 const emptyPageDir = resolve(import.meta.dirname, 'bench-empty-page');
 // Built inside the app's build folder, so one server serves both.
 const emptyPagePath = 'empty-page/';
-// The port env/mock.env points the app at, as for npm start.
-const sandboxPort = Number(process.env.SANDBOX_PORT ?? 4010);
 const runTimeoutMs = 60_000;
 const cpuSlowdown = 4;
 const mobileNetwork = {
@@ -49,10 +48,6 @@ interface Target {
   readonly name: string;
   readonly url: string;
 }
-
-// The same phone as the end-to-end journeys.
-const { viewport, deviceScaleFactor, isMobile, hasTouch, locale } = playwrightConfig.use ?? {};
-const phone = { viewport, deviceScaleFactor, isMobile, hasTouch, locale };
 
 interface ProbeFigures {
   readonly firstContentfulPaint: number | null;
@@ -84,20 +79,6 @@ function runCount(): number {
   if (!Number.isInteger(runs) || runs < 1)
     throw new Error(`--runs takes a whole number of 1 or more, not "${values.runs}".`);
   return runs;
-}
-
-async function startSandboxOnItsPort(): Promise<void> {
-  try {
-    const sandbox = await startSandbox({ port: sandboxPort, services: sandboxServices });
-    cleanups.push(() => sandbox.close());
-  } catch (error) {
-    if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
-    throw new Error(
-      `Port ${sandboxPort} is taken (the mock build expects its sandbox there): stop whatever listens on it ` +
-        '(npm start, npm run sandbox, an e2e run) and try again.',
-      { cause: error },
-    );
-  }
 }
 
 /** The empty page, with the app's settings for what shapes the output: base, target, minification, source maps. */
@@ -238,13 +219,19 @@ function printTable(runs: PairedRuns): void {
 
 async function main(): Promise<void> {
   const runs = runCount();
-  await startSandboxOnItsPort();
+  // A sandbox of its own on a free port: the mock build reads its address from SANDBOX_PORT (see run-addresses).
+  process.env.SANDBOX_PORT = String(await freePort());
   const { app, emptyPage } = await serveBuilds();
-  const launchArgs = playwrightConfig.use?.launchOptions?.args ?? [];
+  const sandbox = await startSandbox({
+    port: runAddresses().sandboxPort,
+    appOrigins: [new URL(app.url).origin],
+    services: sandboxServices,
+  });
+  cleanups.push(() => sandbox.close());
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     // Every name but loopback fails to resolve, so nothing leaves the machine.
-    args: [...launchArgs, '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1'],
+    args: [...chromiumArgs, '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1'],
     handleSIGINT: false,
     handleSIGTERM: false,
   });
@@ -252,7 +239,7 @@ async function main(): Promise<void> {
 
   console.log(
     `Per profile, ${runs} cold starts of the app (${app.url}) alternating with ${runs} of the empty page ` +
-      `(${emptyPage.url}), ${viewport?.width} x ${viewport?.height} phone.`,
+      `(${emptyPage.url}), ${phone.viewport.width} x ${phone.viewport.height} phone.`,
   );
   const results: [Profile, PairedRuns][] = [];
   for (const profile of profiles) {

@@ -1,7 +1,7 @@
 import express, { type Request } from 'express';
 import type { SandboxService } from '../server';
 
-/** The mock build's DSN names this project and public key (`http://<key>@127.0.0.1:4010/<project>`). */
+/** The mock build's DSN names this project and public key (`http://<key>@127.0.0.1:<sandbox port>/<project>`). */
 export const sandboxSentryProjectId = '1';
 export const sandboxSentryPublicKey = 'corvathmockpublickey';
 

@@ -31,7 +31,7 @@ export class FetchBrowser {
         body = undefined;
         continue;
       }
-      return { page: { url: next, status: res.status, html: await res.text() } };
+      return { page: { url: next, status: res.status, headers: res.headers, html: await res.text() } };
     }
     throw new Error('Too many redirects');
   }
@@ -67,6 +67,7 @@ export class FetchBrowser {
 export interface BrowserPage {
   readonly url: string;
   readonly status: number;
+  readonly headers: Headers;
   readonly html: string;
 }
 

@@ -47,14 +47,18 @@ function authorizationRequest(extra: Record<string, string> = {}) {
   return { url: url.href, verifier, state, nonce };
 }
 
-async function token(form: Record<string, string>) {
+async function token(form: Record<string, string>, signal?: AbortSignal) {
   const res = await fetch(`${issuer()}/token`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams({ client_id: sandboxIdentityClientId, ...form }).toString(),
+    signal,
   });
   return { status: res.status, body: (await res.json()) as Record<string, string> };
 }
+
+const refresh = (refreshToken: string, signal?: AbortSignal) =>
+  token({ grant_type: 'refresh_token', refresh_token: refreshToken }, signal);
 
 async function signIn(login: string) {
   const request = authorizationRequest();
@@ -79,7 +83,12 @@ describe('sandbox identity provider', () => {
     >;
     expect(discovery.issuer).toBe(issuer());
     expect(discovery.end_session_endpoint).toBe(`${issuer()}/session/end`);
+    expect(discovery.revocation_endpoint).toBe(`${issuer()}/token/revocation`);
     expect(discovery.code_challenge_methods_supported).toContain('S256');
+    expect(discovery.grant_types_supported).toEqual(['authorization_code', 'refresh_token']);
+    expect(discovery.response_types_supported).toEqual(['code']);
+    // Its access tokens are for the API alone, so it offers no userinfo endpoint that would refuse them.
+    expect(discovery).not.toHaveProperty('userinfo_endpoint');
     const jwks = (await (await fetch(String(discovery.jwks_uri))).json()) as { keys: { kty: string; d?: string }[] };
     expect(jwks.keys).toHaveLength(1);
     expect(jwks.keys[0]).toMatchObject({ kty: 'RSA' });
@@ -135,18 +144,74 @@ describe('sandbox identity provider', () => {
     expect(back.searchParams.get('state')).toBe(request.state);
   });
 
-  it('ends the session and returns to the app', async () => {
+  it('refuses a refresh token once it is revoked', async () => {
+    const { tokens } = await signIn('ben');
+    const revoked = await fetch(`${issuer()}/token/revocation`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({
+        client_id: sandboxIdentityClientId,
+        token: tokens.refresh_token!,
+        token_type_hint: 'refresh_token',
+      }).toString(),
+    });
+    expect(revoked.status).toBe(200);
+    expect(await refresh(tokens.refresh_token!)).toMatchObject({ status: 400, body: { error: 'invalid_grant' } });
+  });
+
+  it('ends the session and its grant, and returns to the app', async () => {
     const { browser, tokens } = await signIn('alice');
+    const { body: refreshed } = await refresh(tokens.refresh_token!);
     const url = new URL(`${issuer()}/session/end`);
     url.search = new URLSearchParams({
       id_token_hint: tokens.id_token!,
       post_logout_redirect_uri: redirectUri,
       state: 'bye',
     }).toString();
+
+    const confirmation = await browser.open(url.href);
+    // The page's address carries the ID token; its confirmation must not pass it on as the referrer.
+    expect(confirmation.page?.headers.get('referrer-policy')).toBe('no-referrer');
     const back = new URL(await endSessionWithForm(browser, url.href));
     expect(`${back.protocol}//${back.host}`).toBe(redirectUri);
     expect(back.searchParams.get('state')).toBe('bye');
     expect(sandbox.control.requests({ method: 'POST', path: '/idp/session/end/confirm' })).toHaveLength(1);
+
+    expect(await refresh(refreshed.refresh_token!)).toMatchObject({ status: 400, body: { error: 'invalid_grant' } });
+  });
+
+  it('keeps the grant of another sign-in when one session ends', async () => {
+    const ending = await signIn('alice');
+    const staying = await signIn('alice');
+    const url = new URL(`${issuer()}/session/end`);
+    url.search = new URLSearchParams({ id_token_hint: ending.tokens.id_token! }).toString();
+    await ending.browser.open(url.href).then(({ page }) => ending.browser.submit(page!, '/session/end/confirm'));
+
+    expect((await refresh(ending.tokens.refresh_token!)).status).toBe(400);
+    expect((await refresh(staying.tokens.refresh_token!)).status).toBe(200);
+  });
+
+  describe('a token answer held back by a scripted fault', () => {
+    const holdMs = 400;
+    const holdNextTokenAnswer = () =>
+      sandbox.control.addFault({ method: 'POST', path: '/idp/token', holdMs, times: 1 });
+
+    it('arrives late with a refresh token issued at once', async () => {
+      const { tokens } = await signIn('ben');
+      holdNextTokenAnswer();
+      const started = Date.now();
+      const held = await refresh(tokens.refresh_token!);
+      expect(Date.now() - started).toBeGreaterThanOrEqual(holdMs - 20);
+      expect(held.status).toBe(200);
+      expect((await refresh(held.body.refresh_token!)).status).toBe(200);
+    });
+
+    it('has rotated the refresh token even for a client that stopped waiting', async () => {
+      const { tokens } = await signIn('ben');
+      holdNextTokenAnswer();
+      await expect(refresh(tokens.refresh_token!, AbortSignal.timeout(100))).rejects.toThrow();
+      expect(await refresh(tokens.refresh_token!)).toMatchObject({ status: 400, body: { error: 'invalid_grant' } });
+    });
   });
 
   describe('control switches', () => {

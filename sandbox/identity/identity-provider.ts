@@ -11,10 +11,13 @@ export const identityMountPath = '/idp';
 export const sandboxIdentityClientId = 'corvath-app';
 /** The one resource server the app's access tokens are for: every back end the sandbox plays. */
 export const sandboxApiResource = 'urn:corvath:api';
-export const sandboxRedirectUris = [
-  'http://127.0.0.1:5173/authcallback.html',
-  'http://127.0.0.1:4173/authcallback.html',
-  'com.corvath.app://authcallback',
+/** Where the Android app's sign-in and sign-out return. */
+export const sandboxAppCallbackUri = 'com.corvath.app://authcallback';
+
+/** The sign-in and sign-out returns the provider accepts: the browser build's callback page on each app origin. */
+export const sandboxRedirectUris = (appOrigins: readonly string[]): string[] => [
+  ...appOrigins.map((origin) => `${origin}/authcallback.html`),
+  sandboxAppCallbackUri,
 ];
 
 const scopes = ['openid', 'offline_access', 'email', 'Customer', 'InsuranceIdCards', 'RAPlatform'];
@@ -30,7 +33,11 @@ async function grantEverything(provider: Provider, accountId: string): Promise<s
 /** The issuer of a running sandbox. */
 export const identityIssuer = (ctx: SandboxContext): string => `${ctx.baseUrl()}${identityMountPath}`;
 
-function configuration(settings: () => IdentitySettings, jwks: Configuration['jwks']): Configuration {
+function configuration(
+  settings: () => IdentitySettings,
+  jwks: Configuration['jwks'],
+  redirectUris: readonly string[],
+): Configuration {
   return {
     clients: [
       {
@@ -39,10 +46,12 @@ function configuration(settings: () => IdentitySettings, jwks: Configuration['jw
         token_endpoint_auth_method: 'none',
         grant_types: ['authorization_code', 'refresh_token'],
         response_types: ['code'],
-        redirect_uris: sandboxRedirectUris,
-        post_logout_redirect_uris: sandboxRedirectUris,
+        redirect_uris: [...redirectUris],
+        post_logout_redirect_uris: [...redirectUris],
       },
     ],
+    // The code flow only: no implicit or hybrid answers are offered.
+    responseTypes: ['code'],
     jwks,
     cookies: { keys: [randomBytes(32).toString('hex')] },
     scopes,
@@ -67,7 +76,8 @@ function configuration(settings: () => IdentitySettings, jwks: Configuration['jw
     interactions: { url: (_ctx, interaction) => `${identityMountPath}/interaction/${interaction.uid}` },
     // The app asks with prompt=login only, which drops offline_access; it still gets its refresh token.
     issueRefreshToken: (_ctx, client) => client.grantTypeAllowed('refresh_token'),
-    expiresWithSession: () => false,
+    // Grants and their refresh tokens end with the provider session: at end-session, or when it expires.
+    expiresWithSession: () => true,
     rotateRefreshToken: true,
     clientBasedCORS: (_ctx, origin, client) =>
       origin !== 'null' && (client.redirectUris ?? []).some((uri) => URL.parse(uri)?.origin === origin),
@@ -77,14 +87,22 @@ function configuration(settings: () => IdentitySettings, jwks: Configuration['jw
       RefreshToken: () => settings().refreshTokenTtl,
       AuthorizationCode: 60,
       Interaction: 600,
-      Session: 14 * 24 * 3600,
+      // A session lasts as long as the refresh tokens it carries.
+      Session: () => settings().refreshTokenTtl,
       Grant: 365 * 24 * 3600,
     },
     features: {
       devInteractions: { enabled: false },
+      // A client revokes its own tokens only.
+      revocation: { enabled: true, allowedPolicy: (_ctx, client, token) => token.clientId === client.clientId },
+      // The access tokens are for the API resource, which the userinfo endpoint would refuse; the app reads its
+      // claims from the ID token.
+      userinfo: { enabled: false },
       rpInitiatedLogout: {
         enabled: true,
         logoutSource: (ctx, form) => {
+          // The page's address carries the ID token (id_token_hint): the confirmation it posts must not send it on.
+          ctx.set('Referrer-Policy', 'no-referrer');
           ctx.body = logoutPage(form);
         },
       },
@@ -114,8 +132,10 @@ function configuration(settings: () => IdentitySettings, jwks: Configuration['jw
 
 /**
  * The identity provider, an OpenID Connect provider at `/idp` on the sandbox: discovery, keys, authorisation with a
- * login form of the seeded users, code and refresh grants with rotating refresh tokens, JWT access tokens and
- * end-session. `POST /__control/identity` switches lifetimes and faults; reset restores the defaults.
+ * login form of the seeded users, code and refresh grants with rotating refresh tokens, JWT access tokens,
+ * revocation and end-session (which ends the session's grants). Sign-in returns to the run's app origins
+ * (`SandboxOptions.appOrigins`) and the Android app's scheme. `POST /__control/identity` switches lifetimes and
+ * faults; reset restores the defaults.
  */
 export const identityProviderService: SandboxService = (ctx) => {
   const { app, control } = ctx;
@@ -131,7 +151,7 @@ export const identityProviderService: SandboxService = (ctx) => {
     provider ??= signingKeys().then(({ privateJwk }) => {
       const p = new Provider(
         identityIssuer(ctx),
-        configuration(() => settings, { keys: [privateJwk] }),
+        configuration(() => settings, { keys: [privateJwk] }, sandboxRedirectUris(ctx.appOrigins)),
       );
       p.on('server_error', (_c, error) => console.error('identity provider error', error));
       handler = p.callback();
