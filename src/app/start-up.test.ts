@@ -1,10 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FakeErrorReportingClient } from '@/platform/error-reporting/fake-error-reporting-client';
 import { FakeSecureStore } from '@/platform/secure-store/fake-secure-store';
+import { ChangeNotifier } from '@/toolkit/change-notifier';
+import { setUncaughtErrorSink } from '@/toolkit/uncaught-error-sink';
+import { lumberdash } from '@/core/logging/lumberdash';
 import type { Config } from '@/core/config/config';
 import { Environment } from '@/core/config/environment';
 import { SentryService } from '@/core/services/sentry-service';
 import { DeviceStorage } from '@/core/storage/device-storage';
-import { refreshStoredUser, startUp, type StartUpSteps } from './start-up';
+import { platformStartUpSteps, refreshStoredUser, startUp, type StartUpSteps } from './start-up';
 
 function recordingSteps({ refreshOnLaunch = false, reporting = true, failAt }: Options = {}) {
   const calls: string[] = [];
@@ -102,6 +106,32 @@ describe('startUp', () => {
   ])('the build setting %s gives %s', async (name, environment) => {
     const { steps } = recordingSteps();
     expect((await startUp(steps, { environmentName: name, enableDebug: false })).environment).toBe(environment);
+  });
+});
+
+describe('the log sinks step', () => {
+  afterEach(() => {
+    lumberdash.putToWork([]);
+    setUncaughtErrorSink(undefined);
+    vi.restoreAllMocks();
+  });
+
+  it('sends a throwing listener to error reporting, and the other listeners still run', () => {
+    const reports = new FakeErrorReportingClient();
+    SentryService.useHub(reports);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    platformStartUpSteps.installLogSinks();
+    const failure = new Error('listener failed');
+    const notifier = new ChangeNotifier();
+    const after = vi.fn();
+    notifier.subscribe(() => {
+      throw failure;
+    });
+    notifier.subscribe(after);
+    notifier.notify();
+    expect(after).toHaveBeenCalledOnce();
+    expect(reports.exceptions.map((e) => e.error)).toEqual([failure]);
+    expect(console.error).toHaveBeenCalledWith(expect.stringContaining('Error: listener failed'), expect.anything());
   });
 });
 

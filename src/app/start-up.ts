@@ -8,6 +8,7 @@ import {
 import { lockPortrait } from '@/platform/screen-orientation/lock-portrait';
 import { pinTextZoom } from '@/platform/text-zoom/pin-text-zoom';
 import { defaultVectorAnimationRuntime } from '@/platform/vector-animation/default-vector-animation-runtime';
+import { setUncaughtErrorSink } from '@/toolkit/uncaught-error-sink';
 import { ConsoleLumberdash } from '@/core/logging/console-lumberdash';
 import { lumberdash } from '@/core/logging/lumberdash';
 import { SentryLumberdash } from '@/core/logging/sentry-lumberdash';
@@ -35,6 +36,7 @@ export interface StartUpSteps {
   initRemoteConfigPlatform(): Promise<void>;
   errorReportingEnabled(): boolean;
   initErrorReporting(): Promise<void>;
+  /** The logging facade's sinks, and the toolkit's uncaught errors (a throwing listener) sent to it. */
   installLogSinks(): void;
   lockPortrait(): Promise<void>;
   setupConfig(enableDebug: boolean, environment: Environment): Promise<Config>;
@@ -86,7 +88,11 @@ export const platformStartUpSteps: StartUpSteps = {
   // Mock builds let an end-to-end test switch reporting off; every other build reports.
   errorReportingEnabled: () => e2eTestOptions().errorReporting ?? true,
   initErrorReporting: () => SentryService.init(),
-  installLogSinks: () => lumberdash.putToWork([new ConsoleLumberdash(), new SentryLumberdash(SentryService.hub)]),
+  installLogSinks: () => {
+    lumberdash.putToWork([new ConsoleLumberdash(), new SentryLumberdash(SentryService.hub)]);
+    // A throwing listener is logged as an error, so error reporting sees it.
+    setUncaughtErrorSink((error) => lumberdash.logError(error));
+  },
   lockPortrait: async () => {
     await lockPortrait();
     await pinTextZoom();

@@ -1,24 +1,22 @@
+import { ChangeNotifier } from '@/toolkit/change-notifier';
 import type { Reachability, ReachabilityListener, ReachabilityStatus } from './reachability';
 
 /** A test fake of the reachability monitor: the test reports statuses; like the real one it reports changes only. */
 export class FakeReachability implements Reachability {
-  readonly #listeners = new Set<ReachabilityListener>();
+  readonly #changes = new ChangeNotifier<[status: ReachabilityStatus]>();
   #last: ReachabilityStatus | undefined;
 
   get listenerCount(): number {
-    return this.#listeners.size;
+    return this.#changes.size;
   }
 
   onStatusChange(listener: ReachabilityListener): () => void {
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
+    return this.#changes.subscribe(listener);
   }
 
   report(status: ReachabilityStatus): void {
     if (status === this.#last) return;
     this.#last = status;
-    for (const listener of [...this.#listeners]) listener(status);
+    this.#changes.notify(status);
   }
 }

@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '@/toolkit/change-notifier';
 import type { NetworkStatusSource } from './network-status-source';
 import type { Reachability, ReachabilityListener, ReachabilityStatus } from './reachability';
 
@@ -17,7 +18,9 @@ export interface ReachabilityMonitorOptions {
  */
 export class ReachabilityMonitor implements Reachability {
   readonly #options: ReachabilityMonitorOptions;
-  readonly #listeners = new Set<ReachabilityListener>();
+  readonly #changes = new ChangeNotifier<[status: ReachabilityStatus]>({
+    onListeningChange: (listening) => (listening ? this.#start() : this.#stop()),
+  });
   #last: ReachabilityStatus | undefined;
   #timer: ReturnType<typeof setInterval> | undefined;
   #stopEvents: (() => void) | undefined;
@@ -31,12 +34,7 @@ export class ReachabilityMonitor implements Reachability {
   }
 
   onStatusChange(listener: ReachabilityListener): () => void {
-    this.#listeners.add(listener);
-    if (this.#listeners.size === 1) this.#start();
-    return () => {
-      if (!this.#listeners.delete(listener)) return;
-      if (this.#listeners.size === 0) this.#stop();
-    };
+    return this.#changes.subscribe(listener);
   }
 
   #start(): void {
@@ -73,7 +71,7 @@ export class ReachabilityMonitor implements Reachability {
     } finally {
       this.#checksInFlight -= 1;
     }
-    if (generation === this.#generation && this.#listeners.size > 0) this.#report(status);
+    if (generation === this.#generation && this.#changes.hasListeners) this.#report(status);
   }
 
   async #measure(): Promise<ReachabilityStatus> {
@@ -96,6 +94,6 @@ export class ReachabilityMonitor implements Reachability {
   #report(status: ReachabilityStatus): void {
     if (status === this.#last) return;
     this.#last = status;
-    for (const listener of [...this.#listeners]) listener(status);
+    this.#changes.notify(status);
   }
 }

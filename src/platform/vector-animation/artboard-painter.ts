@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '@/toolkit/change-notifier';
 import type { VectorArtboard } from './vector-animation-runtime';
 
 /**
@@ -6,7 +7,7 @@ import type { VectorArtboard } from './vector-animation-runtime';
  */
 export abstract class ArtboardPainter {
   #artboard: VectorArtboard | undefined;
-  readonly #listeners = new Set<() => void>();
+  readonly #changes = new ChangeNotifier();
 
   get artboard(): VectorArtboard | undefined {
     return this.#artboard;
@@ -27,14 +28,11 @@ export abstract class ArtboardPainter {
   abstract advance(elapsedSeconds: number): boolean;
 
   subscribe(listener: () => void): () => void {
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
+    return this.#changes.subscribe(listener);
   }
 
   dispose(): void {
-    this.#listeners.clear();
+    this.#changes.clear();
     this.detach();
   }
 
@@ -45,6 +43,6 @@ export abstract class ArtboardPainter {
   protected onDetach(): void {}
 
   protected notifyListeners(): void {
-    for (const listener of [...this.#listeners]) listener();
+    this.#changes.notify();
   }
 }

@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '../change-notifier';
 import { clock } from '../clock';
 
 /** Schedules one callback for the next frame; returns a function that cancels it. */
@@ -29,7 +30,7 @@ export class AnimationController {
   /** Clock time at which the value was (or would have been) 0 in the current run. */
   private origin = 0;
   private cancelFrame: (() => void) | undefined;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new ChangeNotifier();
 
   constructor(
     readonly duration: number,
@@ -90,10 +91,7 @@ export class AnimationController {
     this.set(0);
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = (listener: () => void): (() => void) => this.changes.subscribe(listener);
 
   getValue = (): number => this.current;
 
@@ -136,6 +134,6 @@ export class AnimationController {
   private set(value: number): void {
     if (value === this.current) return;
     this.current = value;
-    for (const listener of [...this.listeners]) listener();
+    this.changes.notify();
   }
 }

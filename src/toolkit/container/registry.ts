@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '../change-notifier';
 import { Cubit } from '../cubit';
 import { keyName, type DependencyKey } from './dependency-key';
 import type { Lookup, Registration } from './registration';
@@ -12,7 +13,7 @@ interface Entry {
   stale: boolean;
   /** Made by this registry, so closed by it when it is a state holder. */
   owned: boolean;
-  readonly listeners: Set<() => void>;
+  readonly changes: ChangeNotifier;
   releaseSources: (() => void)[];
   releaseCubit: (() => void) | undefined;
 }
@@ -46,7 +47,7 @@ export class Registry {
         value: undefined,
         stale: false,
         owned: false,
-        listeners: new Set(),
+        changes: new ChangeNotifier(),
         releaseSources: [],
         releaseCubit: undefined,
       });
@@ -74,8 +75,7 @@ export class Registry {
     this.#checkLive();
     const entry = this.#entries.get(key);
     if (entry) {
-      entry.listeners.add(listener);
-      return () => entry.listeners.delete(listener);
+      return entry.changes.subscribe(listener);
     }
     if (this.#parent?.has(key)) return this.#parent.subscribe(key, listener);
     throw missing(key);
@@ -88,7 +88,7 @@ export class Registry {
     const entries = [...this.#entries.values()].reverse();
     for (const entry of entries) {
       this.#release(entry);
-      entry.listeners.clear();
+      entry.changes.clear();
     }
     for (const entry of entries) {
       if (entry.owned && entry.value instanceof Cubit) await entry.value.close();
@@ -191,7 +191,7 @@ export class Registry {
   }
 
   #notify(entry: Entry): void {
-    for (const listener of [...entry.listeners]) listener();
+    entry.changes.notify();
   }
 }
 

@@ -1,3 +1,5 @@
+import { ChangeNotifier } from '../change-notifier';
+
 /**
  * The keyboard focus of one field, owned by the caller or by the field itself: the owner asks for focus
  * or gives it up, and listens to it. The field attaches its element; focus asked for before the element
@@ -7,7 +9,7 @@ export class FocusNode {
   #element: HTMLElement | undefined;
   #hasFocus = false;
   #pending = false;
-  readonly #listeners = new Set<() => void>();
+  readonly #changes = new ChangeNotifier();
 
   get hasFocus(): boolean {
     return this.#hasFocus;
@@ -54,21 +56,18 @@ export class FocusNode {
   }
 
   /** Called after every change of `hasFocus`; returns the function that stops it. */
-  subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
+  subscribe = (listener: () => void): (() => void) => this.#changes.subscribe(listener);
 
   getHasFocus = (): boolean => this.#hasFocus;
 
   /** Drops every listener; the owner calls it when it has no more use for the node. */
   dispose(): void {
-    this.#listeners.clear();
+    this.#changes.clear();
   }
 
   #setFocus(hasFocus: boolean): void {
     if (hasFocus === this.#hasFocus) return;
     this.#hasFocus = hasFocus;
-    for (const listener of [...this.#listeners]) listener();
+    this.#changes.notify();
   }
 }

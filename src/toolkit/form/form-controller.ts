@@ -1,3 +1,5 @@
+import { ChangeNotifier } from '../change-notifier';
+
 /** What a form asks of each field registered with it. */
 export interface FormFieldRegistration {
   /** Runs the field's validator, shows or clears its message, and answers whether the field is valid. */
@@ -13,7 +15,7 @@ export interface FormFieldRegistration {
  */
 export class FormController {
   readonly #fields = new Set<FormFieldRegistration>();
-  readonly #listeners = new Set<() => void>();
+  readonly #changes = new ChangeNotifier();
 
   /** Adds a field; the returned function removes it again (when the field goes). */
   register(field: FormFieldRegistration): () => void {
@@ -38,12 +40,11 @@ export class FormController {
 
   /** Told by a field whenever the user changed its value. */
   fieldDidChange(): void {
-    for (const listener of [...this.#listeners]) listener();
+    this.#changes.notify();
   }
 
   /** Called after every change of a field of this form; returns the function that stops it. */
   subscribe(listener: () => void): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
+    return this.#changes.subscribe(listener);
   }
 }

@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '../change-notifier';
 import type { FormController, FormFieldRegistration } from './form-controller';
 
 /** Answers a message for an invalid value, or nothing when the value is acceptable. */
@@ -17,7 +18,7 @@ export interface FormFieldSnapshot<T> {
 export class FormFieldStore<T> implements FormFieldRegistration {
   #snapshot: FormFieldSnapshot<T>;
   readonly #initialValue: T | undefined;
-  readonly #listeners = new Set<() => void>();
+  readonly #changes = new ChangeNotifier();
   #validator: FormFieldValidator<T> | undefined;
   #onReset: (() => void) | undefined;
   #form: FormController | undefined;
@@ -77,16 +78,13 @@ export class FormFieldStore<T> implements FormFieldRegistration {
     this.#onReset?.();
   };
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
+  subscribe = (listener: () => void): (() => void) => this.#changes.subscribe(listener);
 
   getSnapshot = (): FormFieldSnapshot<T> => this.#snapshot;
 
   #set(next: FormFieldSnapshot<T>): void {
     if (next.value === this.#snapshot.value && next.errorText === this.#snapshot.errorText) return;
     this.#snapshot = next;
-    for (const listener of [...this.#listeners]) listener();
+    this.#changes.notify();
   }
 }

@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '../change-notifier';
 import { caretAtEnd, type TextEditingValue, type TextSelection } from './text-editing-value';
 
 /**
@@ -8,7 +9,7 @@ import { caretAtEnd, type TextEditingValue, type TextSelection } from './text-ed
  */
 export class TextEditingController {
   #value: TextEditingValue;
-  readonly #listeners = new Set<() => void>();
+  readonly #changes = new ChangeNotifier();
 
   constructor(text = '') {
     this.#value = caretAtEnd(text);
@@ -29,7 +30,7 @@ export class TextEditingController {
       return;
     }
     this.#value = next;
-    for (const listener of [...this.#listeners]) listener();
+    this.#changes.notify();
   }
 
   get text(): string {
@@ -54,15 +55,12 @@ export class TextEditingController {
   }
 
   /** Called after every change of the text or the selection; returns the function that stops it. */
-  subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
+  subscribe = (listener: () => void): (() => void) => this.#changes.subscribe(listener);
 
   getValue = (): TextEditingValue => this.#value;
 
   /** Drops every listener; the owner calls it when it has no more use for the controller. */
   dispose(): void {
-    this.#listeners.clear();
+    this.#changes.clear();
   }
 }

@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '../change-notifier';
 import type { ReactNode } from 'react';
 
 /** One snack bar: what it shows and how long it stays. */
@@ -20,7 +21,7 @@ interface Entry {
 export class SnackBarQueue {
   #entries: Entry[] = [];
   #timer: ReturnType<typeof setTimeout> | undefined;
-  readonly #listeners = new Set<() => void>();
+  readonly #changes = new ChangeNotifier();
 
   get current(): SnackBar | undefined {
     return this.#entries[0]?.snackBar;
@@ -55,16 +56,11 @@ export class SnackBarQueue {
     this.#notify();
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
-  };
+  subscribe = (listener: () => void): (() => void) => this.#changes.subscribe(listener);
 
   dispose(): void {
     this.clear();
-    this.#listeners.clear();
+    this.#changes.clear();
   }
 
   #startCurrent(): void {
@@ -74,6 +70,6 @@ export class SnackBarQueue {
   }
 
   #notify(): void {
-    for (const listener of [...this.#listeners]) listener();
+    this.#changes.notify();
   }
 }

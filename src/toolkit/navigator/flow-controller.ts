@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '../change-notifier';
 import { Navigator } from './navigator';
 import type { Page } from './page';
 
@@ -30,7 +31,7 @@ export class FlowController<S> {
   #completed = false;
   readonly #rules: PageRules<S>;
   #onComplete: ((state: S) => void) | undefined;
-  readonly #listeners = new Set<(state: S) => void>();
+  readonly #changes = new ChangeNotifier<[state: S]>();
 
   constructor(options: FlowControllerOptions<S>) {
     this.#rules = options.onGeneratePages;
@@ -63,12 +64,7 @@ export class FlowController<S> {
     this.#onComplete = onComplete;
   }
 
-  subscribe = (listener: (state: S) => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
-  };
+  subscribe = (listener: (state: S) => void): (() => void) => this.#changes.subscribe(listener);
 
   /** Replaces the state with `change(state)` and derives the pages from it. Ignored once the flow completed. */
   update = (change: (state: S) => S): void => {
@@ -97,7 +93,6 @@ export class FlowController<S> {
   }
 
   #notify(): void {
-    const state = this.state;
-    for (const listener of [...this.#listeners]) listener(state);
+    this.#changes.notify(this.state);
   }
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { setUncaughtErrorSink } from '../uncaught-error-sink';
 import { DialogRoute } from './dialog-route';
 import { LoadingPageRoute } from './loading-page-route';
 import { ModalSheetRoute } from './modal-sheet-route';
@@ -104,6 +105,31 @@ describe('Navigator stack', () => {
     void navigator.push(page('c'));
     navigator.removeRoute(routes[0]!);
     expect(seen).toEqual(['push a over home', 'replace a by b', 'pop b to home', 'push c over home', 'remove home']);
+  });
+
+  it('a throwing observer stops neither the pop nor the observers after it', () => {
+    const reported: unknown[] = [];
+    setUncaughtErrorSink((error) => reported.push(error));
+    try {
+      const { navigator, routes } = stack('home', 'a');
+      const failure = new Error('observer failed');
+      const didPop = vi.fn();
+      navigator.addObserver({
+        didPop: () => {
+          throw failure;
+        },
+      });
+      navigator.addObserver({ didPop });
+      const guard = { canPop: true, onPopInvoked: vi.fn() };
+      routes[1]!.addGuard(guard);
+      expect(navigator.pop('done')).toBe(true);
+      expect(names(navigator)).toEqual(['home']);
+      expect(didPop).toHaveBeenCalledWith(routes[1], routes[0]);
+      expect(guard.onPopInvoked).toHaveBeenCalledWith(true, 'done');
+      expect(reported).toEqual([failure]);
+    } finally {
+      setUncaughtErrorSink(undefined);
+    }
   });
 });
 

@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '../change-notifier';
 import { BottomSheetPageRoute } from './bottom-sheet-page-route';
 import type { Page } from './page';
 import { PageRoute } from './page-route';
@@ -29,8 +30,9 @@ export interface NavigatorOptions {
 export class Navigator implements StackNavigator<Route> {
   #routes: readonly Route[] = [];
   #host: Route | undefined;
-  readonly #listeners = new Set<() => void>();
-  readonly #observers = new Set<NavigatorObserver>();
+  readonly #changes = new ChangeNotifier();
+  // Each observer is held as a function that hands it the call to make.
+  readonly #observers = new ChangeNotifier<[call: (observer: NavigatorObserver) => void]>();
   readonly #onPopPage: ((route: Route, result: unknown) => void) | undefined;
 
   constructor(options: NavigatorOptions = {}) {
@@ -65,18 +67,10 @@ export class Navigator implements StackNavigator<Route> {
     return this.parent?.root ?? this;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
-  };
+  subscribe = (listener: () => void): (() => void) => this.#changes.subscribe(listener);
 
   addObserver(observer: NavigatorObserver): () => void {
-    this.#observers.add(observer);
-    return () => {
-      this.#observers.delete(observer);
-    };
+    return this.#observers.subscribe((call) => call(observer));
   }
 
   canPop(): boolean {
@@ -210,11 +204,11 @@ export class Navigator implements StackNavigator<Route> {
 
   #notify(): void {
     for (const route of this.#routes) route._changed();
-    for (const listener of [...this.#listeners]) listener();
+    this.#changes.notify();
   }
 
   #observe(call: (observer: NavigatorObserver) => void): void {
-    for (const observer of [...this.#observers]) call(observer);
+    this.#observers.notify(call);
   }
 }
 

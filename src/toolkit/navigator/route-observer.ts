@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '../change-notifier';
 import type { NavigatorObserver } from './navigator';
 import type { Route } from './route';
 
@@ -11,15 +12,19 @@ export interface RouteAware {
 
 /** Tells the views subscribed to a route when that route is pushed, covered, shown again or popped. */
 export class RouteObserver implements NavigatorObserver {
-  readonly #subscribers = new Map<Route, Set<RouteAware>>();
+  // Per route, each view is held as a function that hands it the call to make.
+  readonly #subscribers = new Map<Route, ChangeNotifier<[call: (aware: RouteAware) => void]>>();
 
   subscribe(aware: RouteAware, route: Route): () => void {
-    const set = this.#subscribers.get(route) ?? new Set<RouteAware>();
-    set.add(aware);
-    this.#subscribers.set(route, set);
+    let views = this.#subscribers.get(route);
+    if (!views) {
+      views = new ChangeNotifier();
+      this.#subscribers.set(route, views);
+    }
+    const unsubscribe = views.subscribe((call) => call(aware));
     return () => {
-      set.delete(aware);
-      if (set.size === 0) this.#subscribers.delete(route);
+      unsubscribe();
+      if (!views.hasListeners && this.#subscribers.get(route) === views) this.#subscribers.delete(route);
     };
   }
 
@@ -34,6 +39,6 @@ export class RouteObserver implements NavigatorObserver {
   }
 
   #each(route: Route, call: (aware: RouteAware) => void): void {
-    for (const aware of [...(this.#subscribers.get(route) ?? [])]) call(aware);
+    this.#subscribers.get(route)?.notify(call);
   }
 }

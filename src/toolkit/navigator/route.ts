@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { ChangeNotifier } from '../change-notifier';
 import type { RouteBuilder, StackNavigator } from './navigator-contract';
 import type { Page } from './page';
 
@@ -56,7 +57,7 @@ export abstract class Route<T = unknown> {
   #settle: (result: unknown) => void = () => {};
   readonly #guards = new Set<PopGuard>();
   #children: readonly StackNavigator<Route>[] = [];
-  readonly #listeners = new Set<() => void>();
+  readonly #changes = new ChangeNotifier();
 
   constructor(options: RouteOptions) {
     this.#builder = options.builder;
@@ -117,10 +118,7 @@ export abstract class Route<T = unknown> {
 
   /** Called on every change of this route's place in its stack. */
   subscribe(listener: () => void): () => void {
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
+    return this.#changes.subscribe(listener);
   }
 
   /** A navigator view mounted inside this route registers its navigator here. */
@@ -159,6 +157,6 @@ export abstract class Route<T = unknown> {
   }
 
   _changed(): void {
-    for (const listener of [...this.#listeners]) listener();
+    this.#changes.notify();
   }
 }

@@ -1,3 +1,5 @@
+import { ChangeNotifier } from '../change-notifier';
+
 export type ScrollListener = () => void;
 
 /**
@@ -11,7 +13,7 @@ export type ScrollListener = () => void;
 export class ScrollController {
   private element: HTMLElement | undefined;
   private pulled = 0;
-  private readonly listeners = new Set<ScrollListener>();
+  private readonly changes = new ChangeNotifier();
   private disposed = false;
 
   get hasClients(): boolean {
@@ -60,17 +62,13 @@ export class ScrollController {
     this.notifyListeners();
   }
 
+  /** Returns the function that removes the listener again. */
   addListener(listener: ScrollListener): () => void {
-    this.listeners.add(listener);
-    return () => this.removeListener(listener);
-  }
-
-  removeListener(listener: ScrollListener): void {
-    this.listeners.delete(listener);
+    return this.changes.subscribe(listener);
   }
 
   readonly notifyListeners = (): void => {
-    for (const listener of [...this.listeners]) listener();
+    this.changes.notify();
   };
 
   /**
@@ -78,7 +76,7 @@ export class ScrollController {
    * remount (StrictMode's rehearsal in development) binds it again, so release is not final.
    */
   dispose(): void {
-    this.listeners.clear();
+    this.changes.clear();
     if (this.element) this.detach(this.element);
     this.pulled = 0;
     this.disposed = true;
