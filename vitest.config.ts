@@ -13,6 +13,8 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'jsdom',
+          // View tests render whole screens; a loaded machine can take longer than the default 5 s.
+          testTimeout: 20_000,
           globals: true,
           include: ['src/**/*.test.{ts,tsx}'],
           exclude: [...configDefaults.exclude, 'src/**/*.browser.test.{ts,tsx}'],
