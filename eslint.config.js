@@ -7,7 +7,7 @@ import tseslint from 'typescript-eslint';
 
 // The floors of src/, bottom up: each imports only from the floors below it. Features sit side by side on one floor
 // and reach each other only through their api/ folder.
-const floors = ['toolkit', 'platform', 'core', 'design_system'];
+const floors = ['toolkit', 'platform', 'core', 'design_system', 'widgets'];
 const features = ['identity', 'membership', 'payment', 'roadside', 'insurance', 'bills', 'search', 'values'];
 const top = ['app', 'main.tsx'];
 

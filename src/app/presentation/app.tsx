@@ -5,7 +5,8 @@ import { Navigator } from '@/toolkit/navigator/navigator';
 import { NavigatorView } from '@/toolkit/navigator/navigator-view';
 import { PageRoute } from '@/toolkit/navigator/page-route';
 import { SentryNavigatorObserver } from '@/core/logging/sentry-navigator-observer';
-import { createAppGlobals, installAppGlobals } from './app-globals';
+import { createAppGlobals, installAppGlobals } from '@/widgets/app-globals';
+import { AppDialogReactions } from '../shell/app-dialog-reactions';
 import { BareHomePage } from './bare-home-page';
 import styles from './app.module.css';
 
@@ -15,7 +16,17 @@ const backButton = createBackButton();
 export function App({ onboarded }: { onboarded: boolean }) {
   const [globals] = useState(createAppGlobals);
   const [navigator] = useState(
-    () => new Navigator({ initialRoute: new PageRoute({ builder: () => <BareHomePage />, settings: { name: '/' } }) }),
+    () =>
+      new Navigator({
+        initialRoute: new PageRoute({
+          builder: () => (
+            <AppDialogReactions>
+              <BareHomePage />
+            </AppDialogReactions>
+          ),
+          settings: { name: '/' },
+        }),
+      }),
   );
 
   useLayoutEffect(() => installAppGlobals(globals), [globals]);

@@ -1,6 +1,7 @@
-import { useContext, useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import type { BackButtonPort } from './back-button-port';
 import type { Navigator } from './navigator';
+import type { Route } from './route';
 import { NavigatorContext } from './navigator-context';
 import { RouteContext } from './route-context';
 import { RouteHost } from './route-host';
@@ -23,6 +24,7 @@ export function NavigatorView({ navigator, backButton }: NavigatorViewProps) {
 
   useLayoutEffect(() => host?.attachChild(navigator), [host, navigator]);
   useEffect(() => backButton?.listen(() => navigator.maybePop()), [backButton, navigator]);
+  const leaving = useLeavingRoutes(navigator);
 
   let firstShown = 0;
   for (let i = routes.length - 1; i >= 0; i--) {
@@ -35,16 +37,48 @@ export function NavigatorView({ navigator, backButton }: NavigatorViewProps) {
   return (
     <NavigatorContext value={navigator}>
       <div className={styles.navigator}>
-        {routes.map((route, index) => (
-          <RouteHost
-            key={route.id}
-            route={route}
-            version={route.version}
-            shown={index >= firstShown}
-            current={index === routes.length - 1}
-          />
-        ))}
+        {routes
+          .map((route, index) => (
+            <RouteHost
+              key={route.id}
+              route={route}
+              version={route.version}
+              shown={index >= firstShown}
+              current={index === routes.length - 1}
+            />
+          ))
+          .concat(
+            // In the same list as the stack, so a popped route keeps its element while it leaves.
+            leaving.map((route) => (
+              <RouteHost key={route.id} route={route} version={route.version} shown current={false} leaving />
+            )),
+          )}
       </div>
     </NavigatorContext>
   );
+}
+
+/** Popped routes with an exit motion, drawn (inert) above the stack until the motion is over. */
+function useLeavingRoutes(navigator: Navigator): readonly Route[] {
+  const [leaving, setLeaving] = useState<readonly Route[]>([]);
+  useEffect(() => {
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const removeObserver = navigator.addObserver({
+      didPop(route) {
+        if (route.exitMs <= 0) return;
+        setLeaving((routes) => [...routes, route]);
+        const timer = setTimeout(() => {
+          timers.delete(timer);
+          setLeaving((routes) => routes.filter((r) => r !== route));
+        }, route.exitMs);
+        timers.add(timer);
+      },
+    });
+    return () => {
+      removeObserver();
+      for (const timer of timers) clearTimeout(timer);
+      setLeaving([]);
+    };
+  }, [navigator]);
+  return leaving;
 }

@@ -14,41 +14,40 @@ interface RouteHostProps {
   /** Not covered by an opaque route above. */
   readonly shown: boolean;
   readonly current: boolean;
+  /** Popped, and drawn only for its exit motion. */
+  readonly leaving?: boolean;
 }
 
 // Covered routes keep their layout (scroll positions, map sizes) and only stop being painted.
 const hiddenStyle: CSSProperties = { visibility: 'hidden' };
 
 /** One route of a navigator view: its frame by kind around what the route builds. */
-export const RouteHost = memo(function RouteHost({ route, shown, current }: RouteHostProps) {
+export const RouteHost = memo(function RouteHost({ route, shown, current, leaving = false }: RouteHostProps) {
   const inert = !current;
   return (
     <RouteContext value={route}>
       <div
         className={styles.overlay}
         data-route={route.settings.name}
+        data-route-id={route.id}
         style={shown ? undefined : hiddenStyle}
         inert={inert}
         aria-hidden={inert || undefined}
       >
-        {frame(route, route.build())}
+        {frame(route, route.build(), leaving)}
       </div>
     </RouteContext>
   );
 });
 
-function frame(route: Route, content: ReactNode): ReactNode {
+function frame(route: Route, content: ReactNode, leaving: boolean): ReactNode {
   if (route instanceof DialogRoute) {
+    const motion = route.transition === 'rise' ? (leaving ? styles.exitRise : styles.enterRise) : styles.enterFade;
     return (
       <>
-        <Barrier route={route} color={route.barrierColor} dismissible={route.barrierDismissible} />
-        <div className={styles.dialogLayer}>
-          <div
-            className={`${styles.dialog} ${route.transition === 'rise' ? styles.enterRise : styles.enterFade}`}
-            role="dialog"
-            aria-modal="true"
-            aria-label={route.barrierLabel}
-          >
+        <Barrier route={route} color={route.barrierColor} dismissible={route.barrierDismissible} leaving={leaving} />
+        <div className={`${styles.dialogLayer} ${route.inset ? styles.dialogInset : ''}`}>
+          <div className={`${styles.dialog} ${motion}`} role="dialog" aria-modal="true" aria-label={route.barrierLabel}>
             {content}
           </div>
         </div>
@@ -73,10 +72,24 @@ function pageEntrance(route: Route): string {
   return styles.enterSide!;
 }
 
-function Barrier({ route, color, dismissible }: { route: Route; color: string; dismissible: boolean }) {
+interface BarrierProps {
+  readonly route: Route;
+  readonly color: string;
+  readonly dismissible: boolean;
+  readonly leaving?: boolean;
+}
+
+function Barrier({ route, color, dismissible, leaving = false }: BarrierProps) {
   const dismiss = () => {
     // The barrier closes its route the way a back action would, so the route's guards still apply.
     if (dismissible && route.isCurrent) route.navigator?.maybePop();
   };
-  return <div className={styles.barrier} style={{ background: color }} data-testid="ModalBarrier" onClick={dismiss} />;
+  return (
+    <div
+      className={`${styles.barrier} ${leaving ? styles.exitFade : ''}`}
+      style={{ background: color }}
+      data-testid="ModalBarrier"
+      onClick={dismiss}
+    />
+  );
 }

@@ -47,6 +47,10 @@ export abstract class Route<T = unknown> {
   abstract readonly opaque: boolean;
   /** Whether a back action (system back, barrier tap) may close the route; its guards come on top. */
   abstract readonly closesOnBack: boolean;
+  /** How long a popped route is still drawn for its exit motion before it unmounts; none unless a kind has one. */
+  get exitMs(): number {
+    return 0;
+  }
 
   #builder: RouteBuilder;
   #page: Page | undefined;
