@@ -1,8 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
+import { sandbox } from './sandbox-session';
 
 // The app-wide connection state, read through the mock build's test hook.
 const connectionState = (page: Page) =>
   page.evaluate(() => (window as { __corvathConnection?: { state(): boolean } }).__corvathConnection?.state());
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${sandbox}/__control/reset`);
+});
 
 test('a lost connection shows "Network connection error" once per loss', async ({ page, context }) => {
   await page.goto('/');
@@ -20,4 +25,18 @@ test('a lost connection shows "Network connection error" once per loss', async (
   await expect(dialog).toHaveCount(0);
   await context.setOffline(true);
   await expect(dialog.getByRole('heading', { name: 'Network connection error' })).toBeVisible();
+});
+
+test('an unreachable provider at sign-in shows "Login temporarily down"', async ({ page, request }) => {
+  await page.goto('/');
+  await request.post(`${sandbox}/__control/identity`, { data: { discoveryRefused: true } });
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('heading', { name: 'Login temporarily down' })).toBeVisible();
+  await expect(
+    dialog.getByText("We're sorry, we are experiencing an issue on our end. Please try again later."),
+  ).toBeVisible();
+  await dialog.getByRole('button', { name: 'Dismiss' }).click();
+  await expect(dialog).toHaveCount(0);
 });

@@ -46,12 +46,21 @@ function setup({ login = () => Promise.resolve(undefined) }: { login?: () => Pro
   return { reachability, identityApi, lifecycle, navigator, view };
 }
 
-/** Events arrive in a microtask, then the reactions wait 500 ms. */
+/** Events arrive in a microtask, then the reactions wait 500 ms and load the dialog's view. */
 async function emitAndWait(event: AuthExpiredRefreshToken | IdentityOutage) {
   emitter.emit(event);
   await act(async () => {
     await vi.advanceTimersByTimeAsync(500);
   });
+  await settle();
+}
+
+const settle = () => act(() => vi.dynamicImportSettled());
+
+/** Reports a reachability status and lets a dialog it raises arrive. */
+async function report(reachability: FakeReachability, status: 'connected' | 'disconnected') {
+  act(() => reachability.report(status));
+  await settle();
 }
 
 const dialogTitles = () => screen.queryAllByRole('heading').map((heading) => heading.textContent);
@@ -59,6 +68,8 @@ const dialogTitles = () => screen.queryAllByRole('heading').map((heading) => hea
 const dismiss = () => act(async () => fireEvent.click(screen.getByRole('button', { name: 'Dismiss' })));
 const afterExit = () => act(() => vi.advanceTimersByTime(riseTransitionMs));
 
+// The dialogs' views arrive through import(): loaded once here, each later import settles in a microtask.
+beforeAll(() => import('./app-dialog-views'));
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
@@ -108,14 +119,14 @@ describe('app-wide dialogs', () => {
   it('drops the network dialog while "Session expired" is up, and shows it at the next loss', async () => {
     const { reachability } = setup();
     await emitAndWait(new AuthExpiredRefreshToken());
-    act(() => reachability.report('disconnected'));
+    await report(reachability, 'disconnected');
     expect(dialogTitles()).toEqual(['Session expired']);
 
     await dismiss();
     afterExit();
-    act(() => reachability.report('connected'));
+    await report(reachability, 'connected');
     expect(dialogTitles()).toEqual([]);
-    act(() => reachability.report('disconnected'));
+    await report(reachability, 'disconnected');
     expect(dialogTitles()).toEqual(['Network connection error']);
     expect(
       screen.getByText('There is an issue with the network connection. Please check your settings.'),
@@ -124,14 +135,14 @@ describe('app-wide dialogs', () => {
 
   it('shows a loss in the foreground once, and a loss in the background never', async () => {
     const { reachability, lifecycle } = setup();
-    act(() => reachability.report('disconnected'));
+    await report(reachability, 'disconnected');
     expect(dialogTitles()).toEqual(['Network connection error']);
     await dismiss();
     afterExit();
 
-    act(() => reachability.report('connected'));
+    await report(reachability, 'connected');
     act(() => lifecycle.set(false));
-    act(() => reachability.report('disconnected'));
+    await report(reachability, 'disconnected');
     act(() => lifecycle.set(true));
     expect(dialogTitles()).toEqual([]);
   });

@@ -1,14 +1,8 @@
-import { Strings } from '@/core/strings/strings';
-import { QorIcons } from '@/design_system/icons/qor-icons';
-import { FeedbackState } from '@/design_system/theme/feedback-state';
-import { BasicButton } from '@/design_system/widgets/button/basic-button';
-import { SolidButton } from '@/design_system/widgets/button/solid-button';
-import { QorAlertDialog } from '@/design_system/widgets/dialog/qor-alert-dialog';
 import type { IdentityApi } from '@/identity/api/identity-api';
-import { showAnimatedDialog, type CloseDialog, type DialogContext } from '@/widgets/dialog/show-animated-dialog';
-import styles from './app-dialogs.module.css';
+import { showAnimatedDialog, type DialogContext } from '@/widgets/dialog/show-animated-dialog';
 
-const warning = QorIcons.roadside(59702);
+// The dialogs' views load when one is first shown, so they stay off the first screen's path.
+const views = () => import('./app-dialog-views');
 const reactionDelayMs = 500;
 
 /** What the shell's dialog reactions need of it. */
@@ -24,6 +18,7 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 export async function onSessionExpired(context: ShellDialogContext): Promise<void> {
   await delay(reactionDelayMs);
   if (!context.isMounted()) return;
+  const { SessionExpiredDialog } = await views();
   await showAnimatedDialog(context, (close) => (
     <SessionExpiredDialog close={close} identityApi={context.identityApi} />
   ));
@@ -33,61 +28,12 @@ export async function onSessionExpired(context: ShellDialogContext): Promise<voi
 export async function onIdentityOutage(context: ShellDialogContext): Promise<void> {
   await delay(reactionDelayMs);
   if (!context.isMounted()) return;
-  await showAnimatedDialog(context, (close) => (
-    <WarningDialog title={Strings.identity.outageTitle} message={Strings.identity.outageMessage} close={close} />
-  ));
+  const { IdentityOutageDialog } = await views();
+  await showAnimatedDialog(context, (close) => <IdentityOutageDialog close={close} />);
 }
 
 /** The connection was lost while the app was in the foreground. */
-export function showNetworkErrorDialog(context: DialogContext): Promise<boolean> {
-  return showAnimatedDialog(context, (close) => (
-    <WarningDialog
-      title="Network connection error"
-      message="There is an issue with the network connection. Please check your settings."
-      close={close}
-    />
-  ));
-}
-
-function WarningDialog({ title, message, close }: { title: string; message: string; close: CloseDialog }) {
-  return (
-    <QorAlertDialog
-      title={title}
-      message={message}
-      icon={warning}
-      state={FeedbackState.warning}
-      actions={<BasicButton.small label={Strings.app.dismiss} stretched onPressed={close} />}
-    />
-  );
-}
-
-function SessionExpiredDialog({ close, identityApi }: { close: CloseDialog; identityApi: Pick<IdentityApi, 'login'> }) {
-  const logIn = () => {
-    // Called from the tap itself, with nothing awaited before it: a browser opens the provider's window only then.
-    const signingIn = identityApi.login();
-    // Success or not, the dialog goes; a failed sign-in is reported by the identity layer.
-    void signingIn.catch(() => undefined).finally(close);
-  };
-  return (
-    <QorAlertDialog
-      title={Strings.app.sessionExpiredTitle}
-      message={Strings.app.sessionExpiredMessage}
-      icon={warning}
-      state={FeedbackState.warning}
-      actions={
-        <div className={styles.actions}>
-          <div>
-            <BasicButton.small label={Strings.app.dismiss} stretched onPressed={close} />
-          </div>
-          <div>
-            <SolidButton.small
-              label={Strings.app.logIn}
-              leadingIcon={{ icon: QorIcons.qor(59757), size: 16 }}
-              onPressed={logIn}
-            />
-          </div>
-        </div>
-      }
-    />
-  );
+export async function showNetworkErrorDialog(context: DialogContext): Promise<boolean> {
+  const { NetworkErrorDialog } = await views();
+  return showAnimatedDialog(context, (close) => <NetworkErrorDialog close={close} />);
 }

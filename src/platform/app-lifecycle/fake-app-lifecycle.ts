@@ -1,23 +1,21 @@
+import { ChangeNotifier } from '@/toolkit/change-notifier';
 import type { AppLifecyclePort } from './app-lifecycle-port';
 
 /** A lifecycle that tests move by hand. */
 export class FakeAppLifecycle implements AppLifecyclePort {
   #resumed = true;
-  #listeners: ((resumed: boolean) => void)[] = [];
+  readonly #changes = new ChangeNotifier<[boolean]>();
 
   get isResumed(): boolean {
     return this.#resumed;
   }
 
   listen(listener: (resumed: boolean) => void): () => void {
-    this.#listeners = [...this.#listeners, listener];
-    return () => {
-      this.#listeners = this.#listeners.filter((l) => l !== listener);
-    };
+    return this.#changes.subscribe(listener);
   }
 
   set(resumed: boolean): void {
     this.#resumed = resumed;
-    for (const listener of this.#listeners) listener(resumed);
+    this.#changes.notify(resumed);
   }
 }
