@@ -5,7 +5,7 @@ import { AuthExpiredRefreshToken, IdentityOutage } from '@/identity/domain/ident
 import type { AppLifecyclePort } from '@/platform/app-lifecycle/app-lifecycle-port';
 import { useDependency } from '@/toolkit/container/use-dependency';
 import { useDialogContext } from '@/widgets/dialog/show-animated-dialog';
-import { onIdentityOutage, onSessionExpired, type ShellDialogContext } from './app-dialogs';
+import { onIdentityOutage, onSessionExpired, preloadAppDialogViews, type ShellDialogContext } from './app-dialogs';
 import { ConnectionChecker } from './connection-checker';
 
 /**
@@ -15,6 +15,8 @@ import { ConnectionChecker } from './connection-checker';
 export function AppDialogReactions({ children, lifecycle }: { children: ReactNode; lifecycle?: AppLifecyclePort }) {
   const dialogs = useDialogContext();
   const identityApi = useDependency(IdentityApi);
+
+  useEffect(preloadAppDialogViews, []);
 
   useEffect(() => {
     let mounted = true;

@@ -1,8 +1,13 @@
 import type { IdentityApi } from '@/identity/api/identity-api';
 import { showAnimatedDialog, type DialogContext } from '@/widgets/dialog/show-animated-dialog';
 
-// The dialogs' views load when one is first shown, so they stay off the first screen's path.
+// The dialogs' views stay off the first screen's path: they load right after it (`preloadAppDialogViews`), so the
+// network dialog can still be drawn once the connection is gone.
 const views = () => import('./app-dialog-views');
+
+export function preloadAppDialogViews(): void {
+  void views();
+}
 const reactionDelayMs = 500;
 
 /** What the shell's dialog reactions need of it. */
