@@ -14,7 +14,7 @@ export interface Filter {
 const filterJson = z
   .object({
     key: z.string().nullish(),
-    value: z.unknown(),
+    value: z.unknown().optional(),
     type: z.string().nullish(),
   })
   .transform((j) => withoutAbsent<Filter>({ key: j.key, value: valueText(j.value), type: j.type }));

@@ -17,10 +17,10 @@ export interface SearchVehicle {
 }
 
 const text = z.string().nullish();
-/** Any JSON number, its fraction dropped. */
-const wholeNumber = z
+/** Any JSON number, its fraction dropped (towards zero, and never -0); absent or null is absent. */
+export const wholeNumber = z
   .number()
-  .transform((n) => Math.trunc(n))
+  .transform((n) => Math.trunc(n) || 0)
   .nullish();
 
 // The search service numbers its values from fair ("value1") up to concours ("value4").

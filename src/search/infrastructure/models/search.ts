@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { withoutAbsent } from '@/toolkit/model/without-absent';
 import { filterSchema, type Filter } from './filter';
-import { searchVehicleSchema, type SearchVehicle } from './search-vehicle';
+import { searchVehicleSchema, wholeNumber, type SearchVehicle } from './search-vehicle';
 
 /** One result page of a vehicle search, or the pages loaded so far appended to the first one. */
 export interface Search {
@@ -30,10 +30,7 @@ const searchJson = z
     submodels: facets,
     bodyStyleConfigs: facets,
     engineDescriptions: facets,
-    totalResultCount: z
-      .number()
-      .transform((n) => Math.trunc(n))
-      .nullish(),
+    totalResultCount: wholeNumber,
     isFetchingMore: z.boolean().nullish(),
   })
   .transform((j) => withoutAbsent<Search>({ ...j, isFetchingMore: j.isFetchingMore ?? false }));
