@@ -29,7 +29,7 @@ export class SearchCubit extends Cubit<SearchState> {
   #suggestionsRequest = 0;
   #firstPageRequest = 0;
 
-  constructor(private readonly facade: SearchFacadeService) {
+  constructor(private readonly facade: Pick<SearchFacadeService, keyof SearchFacadeService>) {
     super(SearchState.initial());
   }
 
