@@ -1,5 +1,6 @@
 import { timingSafeEqual } from 'node:crypto';
-import { graphql, parse, type DocumentNode, type OperationDefinitionNode } from 'graphql';
+import { parse, type DocumentNode, type OperationDefinitionNode } from 'graphql';
+import { readGraphRequest, runGraphRequest } from '../graphql-request';
 import { mockEnvValue } from '../mock-env-value';
 import type { SandboxService } from '../server';
 import { facetOf, filterFields, searchCatalogue, suggestCatalogue, type FilterField } from './search-catalogue';
@@ -60,24 +61,14 @@ export const searchService: SandboxService = (ctx) => {
       res.status(401).json({ errors: [{ message: 'Unauthorized' }] });
       return;
     }
-    const body = (req.body ?? {}) as { query?: unknown; variables?: unknown; operationName?: unknown };
-    if (typeof body.query !== 'string') {
-      res.status(400).json({ errors: [{ message: 'Must provide query string.' }] });
-      return;
-    }
-    const operationName = typeof body.operationName === 'string' ? body.operationName : undefined;
+    const request = readGraphRequest(req, res);
+    if (!request) return;
     const answer = () =>
-      graphql({
-        schema: searchSchema,
-        source: body.query as string,
-        rootValue,
-        variableValues: isRecord(body.variables) ? body.variables : undefined,
-        operationName,
-      })
+      runGraphRequest(searchSchema, rootValue, request)
         .then((result) => res.json(result))
         .catch(next);
 
-    const fault = control.takeFault(operationName ?? operationNameOf(body.query));
+    const fault = control.takeFault(request.operationName ?? operationNameOf(request.query));
     if (!fault) return void answer();
     if (fault.kind === 'drop') {
       req.socket.destroy();
@@ -114,8 +105,4 @@ function operationNameOf(query: string): string | undefined {
   }
   const operation = document.definitions.find((d): d is OperationDefinitionNode => d.kind === 'OperationDefinition');
   return operation?.name?.value;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
