@@ -6,6 +6,7 @@ import { mapsService } from './maps/maps-service';
 import { memberService } from './member/member-service';
 import { restEchoService } from './rest-echo/rest-echo-service';
 import { remoteConfigService } from './remote-config/remote-config-service';
+import { searchService } from './search/search-service';
 import type { SandboxService } from './server';
 
 /** Every service the sandbox plays, in the order their routes are mounted. */
@@ -18,5 +19,6 @@ export const sandboxServices: readonly SandboxService[] = [
   remoteConfigService,
   errorIngestService,
   memberService,
+  searchService,
   analyticsCollectorService,
 ];

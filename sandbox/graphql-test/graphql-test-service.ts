@@ -1,4 +1,5 @@
-import { buildSchema, graphql, GraphQLError } from 'graphql';
+import { buildSchema, GraphQLError } from 'graphql';
+import { readGraphRequest, runGraphRequest } from '../graphql-request';
 import type { SandboxService } from '../server';
 
 export const graphqlTestPath = '/graphql-test';
@@ -52,23 +53,10 @@ export const graphqlTestService: SandboxService = (ctx) => {
   };
 
   ctx.app.post(graphqlTestPath, (req, res, next) => {
-    const body = (req.body ?? {}) as { query?: unknown; variables?: unknown; operationName?: unknown };
-    if (typeof body.query !== 'string') {
-      res.status(400).json({ errors: [{ message: 'Must provide query string.' }] });
-      return;
-    }
-    graphql({
-      schema,
-      source: body.query,
-      rootValue,
-      variableValues: isRecord(body.variables) ? body.variables : undefined,
-      operationName: typeof body.operationName === 'string' ? body.operationName : undefined,
-    })
+    const request = readGraphRequest(req, res);
+    if (!request) return;
+    runGraphRequest(schema, rootValue, request)
       .then((result) => res.json(result))
       .catch(next);
   });
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}

@@ -1,4 +1,4 @@
-import { graphql } from 'graphql';
+import { readGraphRequest, runGraphRequest } from '../graphql-request';
 import type { SandboxService } from '../server';
 import { verifyAccessToken } from '../identity/verify-access-token';
 import { memberAnswerFor } from './member-fixtures';
@@ -19,25 +19,12 @@ export const memberService: SandboxService = (ctx) => {
         res.status(401).json({ errors: [{ message: 'Unauthorized' }] });
         return;
       }
-      const body = (req.body ?? {}) as { query?: unknown; variables?: unknown; operationName?: unknown };
-      if (typeof body.query !== 'string') {
-        res.status(400).json({ errors: [{ message: 'Must provide query string.' }] });
-        return;
-      }
-      const result = await graphql({
-        schema: memberSchema,
-        source: body.query,
-        rootValue: { member: () => ({ member: memberAnswerFor(claims.sub) }) },
-        variableValues: isRecord(body.variables) ? body.variables : undefined,
-        operationName: typeof body.operationName === 'string' ? body.operationName : undefined,
-      });
-      res.json(result);
+      const request = readGraphRequest(req, res);
+      if (!request) return;
+      const rootValue = { member: () => ({ member: memberAnswerFor(claims.sub) }) };
+      res.json(await runGraphRequest(memberSchema, rootValue, request));
     } catch (error) {
       next(error);
     }
   });
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}

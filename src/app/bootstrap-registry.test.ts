@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { IdentityApi } from '@/identity/api/identity-api';
 import { IdentityCubit } from '@/identity/presentation/identity-cubit';
 import { MembershipCubit } from '@/membership/presentation/membership-cubit';
+import { SearchCubit } from '@/search/presentation/search-cubit';
 import { FakeRemoteConfig } from '@/platform/remote-config/fake-remote-config';
 import { FakeSecureStore } from '@/platform/secure-store/fake-secure-store';
 import { Registration } from '@/toolkit/container/registration';
@@ -40,6 +41,7 @@ describe('createBootstrapRegistry', () => {
       IdentityCubit,
       MainHttpClient,
       MembershipCubit,
+      SearchCubit,
       LocationService,
     ]) {
       expect(registry.lookup(key)).toBeDefined();

@@ -7,6 +7,7 @@ import type { Lookup } from '@/toolkit/container/registration';
 import { Registration } from '@/toolkit/container/registration';
 import { Registry } from '@/toolkit/container/registry';
 import { MembershipDomain } from '@/membership/domain/membership-domain';
+import { SearchDomain } from '@/search/domain/search-domain';
 import { AppDependencies } from './app-dependencies';
 import { ConnectionCubit } from '@/core/connection/connection-cubit';
 import { emptyPackageInfo, PackageInfoKey } from '@/core/config/package-info';
@@ -48,6 +49,7 @@ export function createBootstrapRegistry({ config, environment, parent }: Bootstr
       ...IdentityDomain.dependencies,
       Registration.created(MainHttpClient, (lookup) => createDioInstance(lookup, isMock)),
       ...MembershipDomain.dependencies,
+      ...SearchDomain.dependencies,
       ...Services.dependencies,
     ],
     { parent },

@@ -1,0 +1,91 @@
+import type { Express } from 'express';
+import type { Control } from '../control';
+
+export type SearchOperation = 'SearchVehicles' | 'SuggestVehicles';
+const operations: readonly string[] = ['SearchVehicles', 'SuggestVehicles'];
+
+export type SearchFaultKind = 'graphqlError' | 'delay' | 'drop';
+const faultKinds: readonly string[] = ['graphqlError', 'delay', 'drop'];
+
+export interface SearchFault {
+  readonly operation: SearchOperation;
+  readonly kind: SearchFaultKind;
+  /** How long a delay waits before the normal answer. */
+  readonly delayMs: number;
+  times: number;
+}
+
+export const defaultFaultDelayMs = 1_000;
+
+/**
+ * What a test may script on the vehicle search service, one operation at a time. Reset clears it.
+ * - `POST /__control/search/faults` `{ "operation": "SearchVehicles", "kind": "drop", "times": 2 }`: the next calls
+ *   of that operation fail ("graphqlError": an answer with a GraphQL error; "delay": the answer after `delayMs`;
+ *   "drop": the socket closed without an answer). `times` is 1 when absent.
+ * - `POST /__control/search/total` `{ "omit": true }`: searches answer without `totalResultCount` until switched
+ *   off.
+ * - `GET /__control/search`: the faults still to play and the total switch.
+ */
+export class SearchControl {
+  #faults: SearchFault[] = [];
+  #omitTotal = false;
+
+  constructor(control: Control) {
+    control.onReset(() => {
+      this.#faults = [];
+      this.#omitTotal = false;
+    });
+  }
+
+  get omitTotal(): boolean {
+    return this.#omitTotal;
+  }
+
+  /** The fault the next call of the operation plays, if any; it counts as played. */
+  takeFault(operation: string | undefined): SearchFault | undefined {
+    const index = this.#faults.findIndex((f) => f.operation === operation);
+    if (index < 0) return undefined;
+    const fault = this.#faults[index]!;
+    fault.times -= 1;
+    if (fault.times <= 0) this.#faults.splice(index, 1);
+    return fault;
+  }
+
+  mount(app: Express): void {
+    app.get('/__control/search', (_req, res) => {
+      res.json({ faults: this.#faults, omitTotal: this.#omitTotal });
+    });
+    app.post('/__control/search/faults', (req, res) => {
+      const body = (req.body ?? {}) as Record<string, unknown>;
+      const { operation, kind } = body;
+      const times = body.times ?? 1;
+      const delayMs = body.delayMs ?? defaultFaultDelayMs;
+      if (
+        typeof operation !== 'string' ||
+        !operations.includes(operation) ||
+        typeof kind !== 'string' ||
+        !faultKinds.includes(kind) ||
+        !isPositiveWhole(times) ||
+        !isPositiveWhole(delayMs)
+      ) {
+        res.status(400).json({ error: `operation (${operations.join(', ')}), kind (${faultKinds.join(', ')})` });
+        return;
+      }
+      this.#faults.push({ operation: operation as SearchOperation, kind: kind as SearchFaultKind, times, delayMs });
+      res.json({ faults: this.#faults });
+    });
+    app.post('/__control/search/total', (req, res) => {
+      const omit = (req.body as { omit?: unknown } | undefined)?.omit;
+      if (typeof omit !== 'boolean') {
+        res.status(400).json({ error: 'omit must be true or false' });
+        return;
+      }
+      this.#omitTotal = omit;
+      res.json({ omitTotal: omit });
+    });
+  }
+}
+
+function isPositiveWhole(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value > 0;
+}

@@ -1,0 +1,4 @@
+/** The type-ahead texts for what was typed, in the service's order. */
+export interface SearchSuggestionResults {
+  readonly suggestions: readonly string[];
+}
