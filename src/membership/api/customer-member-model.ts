@@ -1,0 +1,1 @@
+export type { CustomerMemberModel } from '../infrastructure/models/customer-member-model';

@@ -1,0 +1,61 @@
+import { z } from 'zod';
+import { listJson } from '@/toolkit/model/json-readers';
+import { modelText } from '@/toolkit/model/text-form';
+import { withoutAbsent } from '@/toolkit/model/without-absent';
+import { placeJson, type PlaceModel, placeText, writePlace } from './place-model';
+
+/** The text-search answer. */
+export interface PlaceSearchModel {
+  readonly results: readonly PlaceModel[];
+  readonly status: string;
+  readonly htmlAttributions?: readonly string[];
+  readonly errorMessage?: string;
+  readonly infoMessages?: readonly string[];
+  readonly nextPageToken?: string;
+}
+
+export const placeSearchJson = z
+  .object({
+    results: listJson(placeJson),
+    status: z.string(),
+    html_attributions: listJson(z.string()).nullish(),
+    error_message: z.string().nullish(),
+    info_messages: listJson(z.string()).nullish(),
+    next_page_token: z.string().nullish(),
+  })
+  .transform((j) =>
+    withoutAbsent<PlaceSearchModel>({
+      results: j.results,
+      status: j.status,
+      htmlAttributions: j.html_attributions,
+      errorMessage: j.error_message,
+      infoMessages: j.info_messages,
+      nextPageToken: j.next_page_token,
+    }),
+  );
+
+export function readPlaceSearch(json: unknown): PlaceSearchModel {
+  return placeSearchJson.parse(json);
+}
+
+export function writePlaceSearch(model: PlaceSearchModel): Record<string, unknown> {
+  return withoutAbsent({
+    results: model.results.map(writePlace),
+    status: model.status,
+    html_attributions: model.htmlAttributions,
+    error_message: model.errorMessage,
+    info_messages: model.infoMessages,
+    next_page_token: model.nextPageToken,
+  });
+}
+
+export function placeSearchText(model: PlaceSearchModel): string {
+  return modelText('PlaceSearchModel', {
+    results: model.results.map(placeText),
+    status: model.status,
+    htmlAttributions: model.htmlAttributions,
+    errorMessage: model.errorMessage,
+    infoMessages: model.infoMessages,
+    nextPageToken: model.nextPageToken,
+  });
+}

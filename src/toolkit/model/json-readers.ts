@@ -1,0 +1,9 @@
+import { z } from 'zod';
+
+/** A JSON number kept as a whole number: a real is cut toward zero (3.0 and 3.7 give 3). */
+export const wholeNumberJson = z.number().transform((n) => Math.trunc(n));
+
+/** A JSON array whose every element must read as `element`, handed out frozen. */
+export function listJson<T extends z.ZodType>(element: T) {
+  return z.array(element).transform((list): readonly z.output<T>[] => Object.freeze(list));
+}
