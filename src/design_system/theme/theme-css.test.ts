@@ -27,6 +27,8 @@ describe('themeCustomProperties', () => {
     ['--qor-input-padding', '12px 16px'],
     ['--qor-input-border-width', '1.5px'],
     ['--qor-input-error-border-color', '#b62f2f'],
+    ['--qor-safe-area-inset-top', 'env(safe-area-inset-top, 0px)'],
+    ['--qor-safe-area-inset-left', 'env(safe-area-inset-left, 0px)'],
   ])('%s is %s', (name, value) => {
     expect(props[name]).toBe(value);
   });
