@@ -22,6 +22,7 @@ describe('themeCustomProperties', () => {
     ['--qor-text-body-line-height', '1.625'],
     ['--qor-text-label-medium-weight', '500'],
     ['--qor-font-mono', '"RobotoMono", monospace'],
+    ['--qor-font-field', '"GTA", "Roboto", sans-serif'],
     ['--qor-scaffold-background', '#ffffff'],
     ['--qor-app-bar-title-color', '#6a6a6a'],
     ['--qor-input-padding', '12px 16px'],
