@@ -22,11 +22,14 @@ describe('themeCustomProperties', () => {
     ['--qor-text-body-line-height', '1.625'],
     ['--qor-text-label-medium-weight', '500'],
     ['--qor-font-mono', '"RobotoMono", monospace'],
+    ['--qor-font-field', '"GTA", "Roboto", sans-serif'],
     ['--qor-scaffold-background', '#ffffff'],
     ['--qor-app-bar-title-color', '#6a6a6a'],
     ['--qor-input-padding', '12px 16px'],
     ['--qor-input-border-width', '1.5px'],
     ['--qor-input-error-border-color', '#b62f2f'],
+    ['--qor-safe-area-inset-top', 'env(safe-area-inset-top, 0px)'],
+    ['--qor-safe-area-inset-left', 'env(safe-area-inset-left, 0px)'],
   ])('%s is %s', (name, value) => {
     expect(props[name]).toBe(value);
   });

@@ -17,6 +17,8 @@ const families: readonly ColorFamily[] = [
   QorColors.gold,
 ];
 
+const safeAreaSides = ['top', 'right', 'bottom', 'left'] as const;
+
 const kebab = (name: string): string => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 
 /** `var(--qor-ink-400)` for a shade, `var(--qor-ink)` for the family's primary colour. */
@@ -62,6 +64,11 @@ export function themeCustomProperties(): Record<string, string> {
   props['--qor-font-platform'] = fontFamilyCss(FontFamilies.platform);
   props['--qor-font-gta'] = fontFamilyCss(FontFamilies.gta);
   props['--qor-font-mono'] = fontFamilyCss(FontFamilies.robotoMono);
+  // Fields draw in the family of the theme's title-medium style; the select list, a button, reads it from here.
+  props['--qor-font-field'] = fontFamilyCss(qorTheme.textTheme.titleMedium.fontFamily ?? FontFamilies.platform);
+
+  // The system insets, the one source every screen part reads; a host that knows better sets them on the root.
+  for (const side of safeAreaSides) props[`--qor-safe-area-inset-${side}`] = `env(safe-area-inset-${side}, 0px)`;
 
   const t = qorTheme;
   color('scaffold-background', t.scaffoldBackgroundColor);

@@ -1,6 +1,7 @@
 /**
- * The record without members for absent (null or undefined) values: equality is by value over own members, so a
- * member holding undefined would make two equal records differ.
+ * The record without members for absent (null or undefined) values, the others in their order: equality is by
+ * value over own members, so a member holding undefined would make two equal records differ. JSON writers use it
+ * too, since they leave absent values out.
  */
 export function withoutAbsent<T extends object>(fields: { readonly [K in keyof T]?: T[K] | null }): T {
   const record: Record<string, unknown> = {};

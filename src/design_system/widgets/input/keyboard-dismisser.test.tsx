@@ -30,6 +30,18 @@ describe('KeyboardDismisser', () => {
     expect(screen.getByRole('textbox', { name: 'Year' })).toHaveFocus();
   });
 
+  it('leaves a focus outside what it wraps alone', async () => {
+    render(
+      <>
+        <input aria-label="Search" />
+        <Screen />
+      </>,
+    );
+    await userEvent.click(screen.getByRole('textbox', { name: 'Search' }));
+    fireEvent.click(screen.getByText('Which vehicle needs service?'));
+    expect(screen.getByRole('textbox', { name: 'Search' })).toHaveFocus();
+  });
+
   it('lets a tap on another field move the focus there', async () => {
     render(<Screen />);
     await userEvent.click(screen.getByRole('textbox', { name: 'Year' }));

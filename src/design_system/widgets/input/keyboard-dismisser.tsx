@@ -25,14 +25,15 @@ const controls = [
 
 /**
  * Closes the on-screen keyboard when the user taps the background of what it wraps: the focused field
- * loses its focus. A tap on another field moves the focus there instead, as it would anyway.
+ * inside it loses its focus (nothing happens when the focus is elsewhere). A tap on another field moves the focus there instead, as it would anyway.
  */
 export function KeyboardDismisser({ children }: KeyboardDismisserProps) {
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const target = event.target as Element;
     if (target.closest(controls)) return;
+    // Only a focus it holds is its to take: one elsewhere on the page stays where it is.
     const active = event.currentTarget.ownerDocument.activeElement;
-    if (active instanceof HTMLElement && active !== active.ownerDocument.body) active.blur();
+    if (active instanceof HTMLElement && event.currentTarget.contains(active)) active.blur();
   };
 
   return (

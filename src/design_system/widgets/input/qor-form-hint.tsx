@@ -15,13 +15,13 @@ export interface QorFormHintProps {
 export function QorFormHint({ text, color, id, testId }: QorFormHintProps) {
   const className = `${styles.hint} ${color ? styles.tinted : styles.plain}`;
   return (
-    <span
+    <div
       id={id}
       className={className}
       data-testid={testId}
       style={color ? { backgroundColor: colorVar(color, 50) } : undefined}
     >
       {text}
-    </span>
+    </div>
   );
 }

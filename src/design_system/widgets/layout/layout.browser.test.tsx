@@ -30,7 +30,7 @@ beforeAll(async () => {
 });
 
 afterEach(() => {
-  document.documentElement.style.removeProperty('--safe-area-inset-top');
+  document.documentElement.style.removeProperty('--qor-safe-area-inset-top');
 });
 
 describe('BaseScreen in the browser', () => {
@@ -48,7 +48,7 @@ describe('BaseScreen in the browser', () => {
   });
 
   it('keeps the app bar’s content below the top inset, its background reaching up under it', () => {
-    document.documentElement.style.setProperty('--safe-area-inset-top', '24px');
+    document.documentElement.style.setProperty('--qor-safe-area-inset-top', '24px');
     render(
       <Screen>
         <BaseScreen title="Vehicle" body={<div data-testid="body" style={{ flex: 1 }} />} />

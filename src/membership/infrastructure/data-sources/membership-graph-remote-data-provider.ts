@@ -1,3 +1,4 @@
+import { copyWith } from '@/toolkit/model/copy-with';
 import { SentryService } from '@/core/services/sentry-service';
 import type { GraphService } from '@/core/graphql/graph-service';
 import type { IdentityUserModel } from '@/identity/api/identity-api';
@@ -113,7 +114,7 @@ export class MembershipGraphRemoteDataProvider {
       return freeMember;
     }
     const read = readCustomerMember(member);
-    return { ...read, productCode: CustomerMemberModelExtension.parseProductCode(read) };
+    return copyWith(read, { productCode: CustomerMemberModelExtension.parseProductCode(read) });
   }
 }
 

@@ -1,11 +1,19 @@
 import { z } from 'zod';
+import { enumText, modelText } from '@/toolkit/model/text-form';
 import { CustomerMemberAffiliation } from './customer-member-affiliation';
 import { CustomerMemberAssetStatus } from './customer-member-asset-status';
 import {
   customerMemberMonetaryValueJson,
+  customerMemberMonetaryValueText,
+  writeCustomerMemberMonetaryValue,
   type CustomerMemberMonetaryValueModel,
 } from './customer-member-monetary-value-model';
-import { customerMemberTvlProductJson, type CustomerMemberTvlProductModel } from './customer-member-tvl-product-model';
+import {
+  customerMemberTvlProductJson,
+  customerMemberTvlProductText,
+  writeCustomerMemberTvlProduct,
+  type CustomerMemberTvlProductModel,
+} from './customer-member-tvl-product-model';
 import { withoutAbsent } from '@/toolkit/model/without-absent';
 
 /** One club asset a member holds: a membership of some product, with its state. */
@@ -32,4 +40,26 @@ export const customerMemberAssetJson = z
 
 export function readCustomerMemberAsset(json: unknown): CustomerMemberAssetModel {
   return customerMemberAssetJson.parse(json);
+}
+
+export function writeCustomerMemberAsset(asset: CustomerMemberAssetModel): Record<string, unknown> {
+  return withoutAbsent({
+    id: asset.id,
+    product: writeCustomerMemberTvlProduct(asset.product),
+    affiliation: asset.affiliation,
+    status: asset.status,
+    amountPaid: asset.amountPaid && writeCustomerMemberMonetaryValue(asset.amountPaid),
+    activatedDate: asset.activatedDate,
+  });
+}
+
+export function customerMemberAssetText(asset: CustomerMemberAssetModel): string {
+  return modelText('CustomerMemberAssetModel', {
+    id: asset.id,
+    product: customerMemberTvlProductText(asset.product),
+    affiliation: enumText('CustomerMemberAffiliation', asset.affiliation),
+    status: enumText('CustomerMemberAssetStatus', asset.status),
+    amountPaid: asset.amountPaid && customerMemberMonetaryValueText(asset.amountPaid),
+    activatedDate: asset.activatedDate,
+  });
 }

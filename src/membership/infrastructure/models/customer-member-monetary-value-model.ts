@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { modelText } from '@/toolkit/model/text-form';
 import { withoutAbsent } from '@/toolkit/model/without-absent';
 
 /** An amount of money as the member service gives it. */
@@ -16,4 +17,12 @@ export const customerMemberMonetaryValueJson = z
 
 export function readCustomerMemberMonetaryValue(json: unknown): CustomerMemberMonetaryValueModel {
   return customerMemberMonetaryValueJson.parse(json);
+}
+
+export function writeCustomerMemberMonetaryValue(value: CustomerMemberMonetaryValueModel): Record<string, unknown> {
+  return withoutAbsent({ amount: value.amount, currency: value.currency });
+}
+
+export function customerMemberMonetaryValueText(value: CustomerMemberMonetaryValueModel): string {
+  return modelText('CustomerMemberMonetaryValueModel', { amount: value.amount, currency: value.currency });
 }

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { enumText, modelText } from '@/toolkit/model/text-form';
 import { CustomerMemberVehicleType } from './customer-member-vehicle-type';
 import { withoutAbsent } from '@/toolkit/model/without-absent';
 
@@ -26,4 +27,24 @@ const roadsideBenefitJson = z
 /** Throws when "included" is missing or a value is of the wrong kind (a vehicle type outside the four, too). */
 export function readCustomerMemberRoadsideBenefit(json: unknown): CustomerMemberRoadsideBenefitModel {
   return roadsideBenefitJson.parse(json);
+}
+
+export function writeCustomerMemberRoadsideBenefit(
+  benefit: CustomerMemberRoadsideBenefitModel,
+): Record<string, unknown> {
+  return withoutAbsent({
+    included: benefit.included,
+    towingDistance: benefit.towingDistance,
+    amountCovered: benefit.amountCovered,
+    vehicleType: benefit.vehicleType,
+  });
+}
+
+export function customerMemberRoadsideBenefitText(benefit: CustomerMemberRoadsideBenefitModel): string {
+  return modelText('CustomerMemberRoadsideBenefitModel', {
+    included: benefit.included,
+    towingDistance: benefit.towingDistance,
+    amountCovered: benefit.amountCovered,
+    vehicleType: benefit.vehicleType && enumText('CustomerMemberVehicleType', benefit.vehicleType),
+  });
 }

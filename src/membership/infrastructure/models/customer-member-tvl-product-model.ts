@@ -1,6 +1,9 @@
 import { z } from 'zod';
+import { enumText, modelText } from '@/toolkit/model/text-form';
 import {
   customerMemberMonetaryValueJson,
+  customerMemberMonetaryValueText,
+  writeCustomerMemberMonetaryValue,
   type CustomerMemberMonetaryValueModel,
 } from './customer-member-monetary-value-model';
 import { CustomerMemberProductType } from './customer-member-product-type';
@@ -36,4 +39,29 @@ export const customerMemberTvlProductJson = z
 
 export function readCustomerMemberTvlProduct(json: unknown): CustomerMemberTvlProductModel {
   return customerMemberTvlProductJson.parse(json);
+}
+
+/** The benefit entries are written as they were received. */
+export function writeCustomerMemberTvlProduct(product: CustomerMemberTvlProductModel): Record<string, unknown> {
+  return withoutAbsent({
+    id: product.id,
+    type: product.type,
+    code: product.code,
+    price: product.price && writeCustomerMemberMonetaryValue(product.price),
+    isVIP: product.isVIP,
+    level: product.level,
+    benefits: product.benefits.map((benefit) => ({ ...benefit })),
+  });
+}
+
+export function customerMemberTvlProductText(product: CustomerMemberTvlProductModel): string {
+  return modelText('CustomerMemberTvlProductModel', {
+    id: product.id,
+    type: enumText('CustomerMemberProductType', product.type),
+    code: product.code,
+    price: product.price && customerMemberMonetaryValueText(product.price),
+    isVIP: product.isVIP,
+    level: product.level,
+    benefits: product.benefits,
+  });
 }
