@@ -6,7 +6,7 @@ import {
   type CustomerMemberMonetaryValueModel,
 } from './customer-member-monetary-value-model';
 import { customerMemberTvlProductJson, type CustomerMemberTvlProductModel } from './customer-member-tvl-product-model';
-import { withoutAbsent } from './without-absent';
+import { withoutAbsent } from '@/toolkit/model/without-absent';
 
 /** One club asset a member holds: a membership of some product, with its state. */
 export interface CustomerMemberAssetModel {

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { customerMemberAssetJson, type CustomerMemberAssetModel } from './customer-member-asset-model';
 import { MembershipProductCodeEnum } from './membership-product-code-enum';
-import { withoutAbsent } from './without-absent';
+import { withoutAbsent } from '@/toolkit/model/without-absent';
 
 export interface CustomerMemberIdentityModel {
   readonly federationId: string;

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { withoutAbsent } from './without-absent';
+import { withoutAbsent } from '@/toolkit/model/without-absent';
 
 /** An amount of money as the member service gives it. */
 export interface CustomerMemberMonetaryValueModel {

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { CustomerMemberVehicleType } from './customer-member-vehicle-type';
-import { withoutAbsent } from './without-absent';
+import { withoutAbsent } from '@/toolkit/model/without-absent';
 
 /** A product's roadside benefit, decoded from its "CustomerMemberRoadsideBenefit" entry. */
 export interface CustomerMemberRoadsideBenefitModel {

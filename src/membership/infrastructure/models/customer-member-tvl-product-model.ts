@@ -4,7 +4,7 @@ import {
   type CustomerMemberMonetaryValueModel,
 } from './customer-member-monetary-value-model';
 import { CustomerMemberProductType } from './customer-member-product-type';
-import { withoutAbsent } from './without-absent';
+import { withoutAbsent } from '@/toolkit/model/without-absent';
 
 /** The club product an asset is for. */
 export interface CustomerMemberTvlProductModel {
