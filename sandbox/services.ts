@@ -4,6 +4,8 @@ import { graphqlTestService } from './graphql-test/graphql-test-service';
 import { identityProviderService } from './identity/identity-provider';
 import { mapsService } from './maps/maps-service';
 import { memberService } from './member/member-service';
+import { idCardHostService } from './ozm/id-card-host';
+import { ozmService } from './ozm/ozm-service';
 import { restEchoService } from './rest-echo/rest-echo-service';
 import { remoteConfigService } from './remote-config/remote-config-service';
 import type { SandboxService } from './server';
@@ -18,5 +20,7 @@ export const sandboxServices: readonly SandboxService[] = [
   remoteConfigService,
   errorIngestService,
   memberService,
+  ozmService,
+  idCardHostService,
   analyticsCollectorService,
 ];
