@@ -45,7 +45,9 @@ export const idCardHostService: SandboxService = (ctx) => {
       return;
     }
     const policyNumber = req.params.file.replace(/\.pdf$/, '');
-    const policy = ozmCustomerFor(req.params.userId).policies.find((p) => p.PolicyNumber === policyNumber);
+    const policy = ozmCustomerFor(req.params.userId, ctx.baseUrl()).policies.find(
+      (p) => p.PolicyNumber === policyNumber,
+    );
     if (!policy) {
       res.status(404).json({ message: 'Not found' });
       return;

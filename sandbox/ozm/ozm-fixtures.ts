@@ -12,6 +12,9 @@ export interface OzmCustomer {
   readonly billingInfo: Json;
 }
 
+// Stands for the sandbox's own address in the records; filled in per answer.
+const sandbox = '{sandbox}';
+
 // Terms run around today, so the seeded policies stay in force whenever the sandbox runs.
 const year = new Date().getFullYear();
 const termStart = `${year}-01-15`;
@@ -68,7 +71,7 @@ function bill(productNumber: string, status: string, extra: Json = {}): Json {
     DueDate: daysFromToday(14),
     Id: `BILL-${productNumber}`,
     IsAutoPay: false,
-    PayUrl: 'http://127.0.0.1:4010/pages/pay',
+    PayUrl: `${sandbox}/pages/pay`,
     ProductDetails: ['Collector Vehicle policy'],
     ProductNumber: productNumber,
     Source: 'CORE',
@@ -120,7 +123,7 @@ const customers: Readonly<Record<string, OzmCustomer>> = {
         Title: 'Payment past due',
         Message: 'Your policy payment is past due. Pay now to keep your coverage.',
         ActionLabel: 'Pay now',
-        ActionUrl: 'http://127.0.0.1:4010/pages/pay',
+        ActionUrl: `${sandbox}/pages/pay`,
       },
     },
   },
@@ -210,9 +213,12 @@ const customers: Readonly<Record<string, OzmCustomer>> = {
 
 const nobody: OzmCustomer = { policies: [], billingInfo: noBills };
 
-/** The seeded records of a user (the token's subject), a fresh copy each time; nothing for an unknown one. */
-export function ozmCustomerFor(userId: string): OzmCustomer {
-  // Through JSON: the records above drop keys by setting them undefined, which JSON leaves out.
+/**
+ * The seeded records of a user (the token's subject), a fresh copy each time, with links to the sandbox at
+ * `sandboxUrl`; nothing for an unknown user.
+ */
+export function ozmCustomerFor(userId: string, sandboxUrl: string): OzmCustomer {
   const customer = Object.hasOwn(customers, userId) ? customers[userId]! : nobody;
-  return JSON.parse(JSON.stringify(customer)) as OzmCustomer;
+  // Through JSON: the records above drop keys by setting them undefined, which JSON leaves out.
+  return JSON.parse(JSON.stringify(customer).replaceAll(sandbox, sandboxUrl)) as OzmCustomer;
 }

@@ -103,6 +103,7 @@ describe('sandbox policy service', () => {
     const infos = (await Promise.all(seedUsers.map((u) => getJson(u.id, '/api/v1/bills')))) as Json[];
     const bills = infos.flatMap((info) => info.Bills as Json[]);
     expect(new Set(bills.map((b) => b.Status))).toEqual(new Set(['HAS_BILL', 'PAST_DUE', 'FAILED']));
+    expect(bills.every((b) => String(b.PayUrl).startsWith(`${sandbox.url}/pages/`))).toBe(true);
     expect(new Set(bills.map((b) => b.IsAutoPay))).toEqual(new Set([true, false]));
     expect(new Set(bills.map((b) => 'DueDate' in b))).toEqual(new Set([true, false]));
     expect(bills.some((b) => /-\d+$/.test(String(b.ProductNumber)))).toBe(true);

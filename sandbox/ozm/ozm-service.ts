@@ -1,6 +1,6 @@
 import type { Request, Response } from 'express';
 import { verifyRestCaller } from '../identity/verify-rest-caller';
-import type { SandboxService } from '../server';
+import type { SandboxContext, SandboxService } from '../server';
 import { signedIdCardUrl } from './id-card-host';
 import { ozmCustomerFor, type Json } from './ozm-fixtures';
 import { makeWalletArchive } from './wallet-archive';
@@ -33,32 +33,32 @@ export const ozmService: SandboxService = (ctx) => {
       res.status(400).json({ message: 'includeCompOnly=true is required' });
       return;
     }
-    res.json(ozmCustomerFor(userId).policies);
+    res.json(ozmCustomerFor(userId, ctx.baseUrl()).policies);
   });
 
   route('/api/v1/getPolicyIdCardUrl', (req, res, userId) => {
-    const policy = ownPolicy(req, res, userId);
+    const policy = ownPolicy(ctx, req, res, userId);
     if (policy) res.json({ Url: signedIdCardUrl(ctx.baseUrl(), userId, String(policy.PolicyNumber)) });
   });
 
   route('/api/v1/appleWallet/insuranceIdCard', (req, res, userId) => {
-    const policy = ownPolicy(req, res, userId);
+    const policy = ownPolicy(ctx, req, res, userId);
     if (policy) res.type('application/zip').send(Buffer.from(makeWalletArchive(policy)));
   });
 
   route('/api/v1/bills', (_req, res, userId) => {
-    res.json(ozmCustomerFor(userId).billingInfo);
+    res.json(ozmCustomerFor(userId, ctx.baseUrl()).billingInfo);
   });
 };
 
 /** The caller's policy named by `policyNumber`; answers 400 without one and 404 for anyone else's. */
-function ownPolicy(req: Request, res: Response, userId: string): Json | undefined {
+function ownPolicy(ctx: SandboxContext, req: Request, res: Response, userId: string): Json | undefined {
   const { policyNumber } = req.query;
   if (typeof policyNumber !== 'string' || policyNumber === '') {
     res.status(400).json({ message: 'policyNumber is required' });
     return undefined;
   }
-  const policy = ozmCustomerFor(userId).policies.find((p) => p.PolicyNumber === policyNumber);
+  const policy = ozmCustomerFor(userId, ctx.baseUrl()).policies.find((p) => p.PolicyNumber === policyNumber);
   if (!policy) res.status(404).json({ message: 'No such policy' });
   return policy;
 }
