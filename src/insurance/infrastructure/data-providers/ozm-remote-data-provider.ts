@@ -69,7 +69,7 @@ class HttpOzmRemoteDataProvider extends OzmRemoteDataProvider {
     return response.data;
   }
 
-  /** The combined base URL is worked out per request: the main client's own may change (a test's, a restart's). */
+  /** The base URL is combined per request, from the main client's base as it is then. */
   private options(
     params: Record<string, unknown> | undefined,
     responseType: AxiosRequestConfig['responseType'],
