@@ -97,6 +97,25 @@ describe('policy service client against the sandbox', () => {
     expect(ozmRequests()[0]).toMatchObject({ method: 'GET', path: '/ozm/api/v1/bills', query: {} });
   });
 
+  it('sends every operation as a GET with both token headers and no body', async () => {
+    const { provider, token } = await signedIn('frank');
+    await provider.getPoliciesInfo();
+    await provider.getIdCardsUrl('RM600300');
+    await provider.getWalletPass('RM600300');
+    await provider.getBillingInfo();
+    const log = ozmRequests();
+    expect(log.map((r) => [r.method, r.path, r.query])).toEqual([
+      ['GET', '/ozm/api/v1/getPoliciesInfo', { includeCompOnly: 'true' }],
+      ['GET', '/ozm/api/v1/getPolicyIdCardUrl', { policyNumber: 'RM600300' }],
+      ['GET', '/ozm/api/v1/appleWallet/insuranceIdCard', { policyNumber: 'RM600300' }],
+      ['GET', '/ozm/api/v1/bills', {}],
+    ]);
+    for (const request of log) {
+      expect(request.headers).toMatchObject({ authorization: `Bearer ${token}`, 'x-access-token': token });
+      expect(request.body).toBeUndefined();
+    }
+  });
+
   it('gives no policies for a user without customer keys', async () => {
     const { provider } = await signedIn('cara');
     expect(await provider.getPoliciesInfo()).toEqual([]);
