@@ -4,6 +4,8 @@ import { graphqlTestService } from './graphql-test/graphql-test-service';
 import { identityProviderService } from './identity/identity-provider';
 import { mapsService } from './maps/maps-service';
 import { memberService } from './member/member-service';
+import { idCardHostService } from './ozm/id-card-host';
+import { ozmService } from './ozm/ozm-service';
 import { restEchoService } from './rest-echo/rest-echo-service';
 import { remoteConfigService } from './remote-config/remote-config-service';
 import { searchService } from './search/search-service';
@@ -20,5 +22,7 @@ export const sandboxServices: readonly SandboxService[] = [
   errorIngestService,
   memberService,
   searchService,
+  ozmService,
+  idCardHostService,
   analyticsCollectorService,
 ];

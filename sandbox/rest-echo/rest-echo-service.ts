@@ -1,5 +1,5 @@
 import type { Request, Response } from 'express';
-import { verifyAccessToken } from '../identity/verify-access-token';
+import { verifyRestCaller } from '../identity/verify-rest-caller';
 import type { SandboxService } from '../server';
 
 export const restEchoMountPath = '/rest-echo';
@@ -22,10 +22,8 @@ export interface RestEchoAnswer {
 export const restEchoService: SandboxService = (ctx) => {
   ctx.app.use(restEchoMountPath, (req: Request, res: Response, next) => {
     void (async () => {
-      const authorization = req.headers.authorization;
-      const claims = await verifyAccessToken(ctx, authorization);
-      const bearer = typeof authorization === 'string' ? authorization.replace(/^Bearer\s+/i, '') : undefined;
-      if (!claims || !/^Bearer\s+/i.test(authorization ?? '') || req.headers['x-access-token'] !== bearer) {
+      const claims = await verifyRestCaller(ctx, req);
+      if (!claims) {
         res.status(401).json({ message: 'Unauthorized' });
         return;
       }

@@ -1,5 +1,6 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { format } from 'date-fns';
 import { z } from 'zod';
+import { isoDateJson } from '@/toolkit/model/iso-date-json';
 import { modelText } from '@/toolkit/model/text-form';
 
 /** The signed-in user as the app keeps it: the provider's tokens, what they say about the user, and three dates. */
@@ -56,12 +57,7 @@ const dateFields = new Set<string>([
   'recentlyRefreshedDate',
 ]);
 
-// A text without zone is local time; one with a zone names its instant. Anything unparsable fails the read.
-const dateJson = z
-  .string()
-  .refine((text) => isValid(parseISO(text)), 'not an ISO-8601 date-time')
-  .transform((text) => parseISO(text))
-  .nullish();
+const dateJson = isoDateJson.nullish();
 
 const userJson = z.object({
   accessToken: z.string(),

@@ -1,0 +1,87 @@
+import type { AxiosInstance, AxiosRequestConfig } from 'axios';
+import { z } from 'zod';
+import { readBillingInfo, type BillingInfoModel } from '@/bills/api/read-billing-info';
+import { combineBaseUrls } from '@/core/network/combine-base-urls';
+import { readIdCardUrl, type IdCardUrlModel } from '../models/id-card-url-model';
+import { readPolicy, type PolicyModel } from '../models/policy-model';
+
+/** The policy back end (`OZM_URL`): the signed-in customer's policies, ID-card addresses, wallet passes and bills. */
+export abstract class OzmRemoteDataProvider {
+  static readonly logName = 'OzmRemoteDataProvider';
+
+  /** Over the main client, whose token step, retry after a refusal and logging apply to every call. */
+  static create(http: AxiosInstance, baseUrl: string): OzmRemoteDataProvider {
+    return new HttpOzmRemoteDataProvider(http, baseUrl);
+  }
+
+  /** In the order of the answer; one policy that cannot be read fails the call. */
+  abstract getPoliciesInfo(): Promise<PolicyModel[]>;
+
+  /** Where the policy's ID-card PDF is downloaded from. */
+  abstract getIdCardsUrl(policyNumber: string): Promise<IdCardUrlModel>;
+
+  /** A ZIP archive holding one pass file per ID card. */
+  abstract getWalletPass(policyNumber: string): Promise<Uint8Array>;
+
+  abstract getBillingInfo(): Promise<BillingInfoModel>;
+}
+
+/** A JSON null answer, told apart from an answer of the wrong shape. */
+export class NullAnswerError extends Error {
+  override readonly name = 'NullAnswerError';
+}
+
+const objectList = z.array(z.record(z.string(), z.unknown()));
+
+// GET only, with no headers or body of its own: everything else comes from the main client.
+class HttpOzmRemoteDataProvider extends OzmRemoteDataProvider {
+  constructor(
+    private readonly http: AxiosInstance,
+    private readonly baseUrl: string,
+  ) {
+    super();
+  }
+
+  async getPoliciesInfo(): Promise<PolicyModel[]> {
+    const body = await this.getJson('/api/v1/getPoliciesInfo', { includeCompOnly: true });
+    return objectList.parse(body).map(readPolicy);
+  }
+
+  async getIdCardsUrl(policyNumber: string): Promise<IdCardUrlModel> {
+    return readIdCardUrl(await this.getJson('/api/v1/getPolicyIdCardUrl', { policyNumber }));
+  }
+
+  async getWalletPass(policyNumber: string): Promise<Uint8Array> {
+    const response = await this.http.get<unknown>(
+      '/api/v1/appleWallet/insuranceIdCard',
+      this.options({ policyNumber }, 'arraybuffer'),
+    );
+    return bytesOf(response.data);
+  }
+
+  async getBillingInfo(): Promise<BillingInfoModel> {
+    return readBillingInfo(await this.getJson('/api/v1/bills'));
+  }
+
+  private async getJson(path: string, params?: Record<string, unknown>): Promise<unknown> {
+    const response = await this.http.get<unknown>(path, this.options(params, 'json'));
+    if (response.data === null) throw new NullAnswerError(`The policy service answered null for ${path}`);
+    return response.data;
+  }
+
+  /** The base URL is combined per request, from the main client's base as it is then. */
+  private options(
+    params: Record<string, unknown> | undefined,
+    responseType: AxiosRequestConfig['responseType'],
+  ): AxiosRequestConfig {
+    return { baseURL: combineBaseUrls(this.http.defaults.baseURL, this.baseUrl), params, responseType };
+  }
+}
+
+// The browser hands over an ArrayBuffer, Node a Buffer; both become a plain byte array.
+function bytesOf(data: unknown): Uint8Array {
+  if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+  if (Object.prototype.toString.call(data) === '[object ArrayBuffer]') return new Uint8Array(data as ArrayBuffer);
+  if (data === null || data === undefined) throw new NullAnswerError('The policy service answered no wallet pass');
+  throw new TypeError('The policy service answered a wallet pass that is not bytes');
+}

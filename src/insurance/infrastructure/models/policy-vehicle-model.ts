@@ -1,0 +1,68 @@
+import { z } from 'zod';
+import { withoutAbsent } from '@/toolkit/model/without-absent';
+import { readPolicyVehicleType, type PolicyVehicleType } from './policy-vehicle-type';
+
+/** One insured item of a policy. */
+export interface PolicyVehicleModel {
+  readonly vehicleType: PolicyVehicleType;
+  /** The model year, as text. */
+  readonly year: string;
+  readonly make: string;
+  readonly model: string;
+  readonly submodel?: string;
+  readonly color?: string;
+  readonly vin?: string;
+  /** The insured value in whole dollars, as text. */
+  readonly value: string;
+  readonly insuranceProvider?: string;
+  readonly hasIdCard: boolean;
+}
+
+export const policyVehicleJson = z
+  .object({
+    ItemType: z.string().nullish(),
+    Year: z.string(),
+    Make: z.string(),
+    Model: z.string(),
+    Submodel: z.string().nullish(),
+    Color: z.string().nullish(),
+    Vin: z.string().nullish(),
+    Value: z.string(),
+    InsuranceProvider: z.string().nullish(),
+    HasIdCard: z.boolean(),
+  })
+  .transform((j) =>
+    withoutAbsent<PolicyVehicleModel>({
+      vehicleType: readPolicyVehicleType(j.ItemType),
+      year: j.Year,
+      make: j.Make,
+      model: j.Model,
+      submodel: j.Submodel,
+      color: j.Color,
+      vin: j.Vin,
+      value: j.Value,
+      insuranceProvider: j.InsuranceProvider,
+      hasIdCard: j.HasIdCard,
+    }),
+  );
+
+/** Throws when a required key is missing or a value is of the wrong JSON type. */
+export function readPolicyVehicle(json: unknown): PolicyVehicleModel {
+  return policyVehicleJson.parse(json);
+}
+
+/** The service's keys; the kind by member name ("truckJeepSuv"); absent values left out. */
+export function writePolicyVehicle(vehicle: PolicyVehicleModel): Record<string, unknown> {
+  return withoutAbsent<Record<string, unknown>>({
+    ItemType: vehicle.vehicleType,
+    Year: vehicle.year,
+    Make: vehicle.make,
+    Model: vehicle.model,
+    Submodel: vehicle.submodel,
+    Color: vehicle.color,
+    Vin: vehicle.vin,
+    Value: vehicle.value,
+    InsuranceProvider: vehicle.insuranceProvider,
+    HasIdCard: vehicle.hasIdCard,
+  });
+}
