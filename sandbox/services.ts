@@ -3,6 +3,7 @@ import { errorIngestService } from './error-ingest/error-ingest-service';
 import { graphqlTestService } from './graphql-test/graphql-test-service';
 import { identityProviderService } from './identity/identity-provider';
 import { mapsService } from './maps/maps-service';
+import { placesService } from './maps/places-service';
 import { memberService } from './member/member-service';
 import { idCardHostService } from './ozm/id-card-host';
 import { ozmService } from './ozm/ozm-service';
@@ -18,6 +19,7 @@ export const sandboxServices: readonly SandboxService[] = [
   graphqlTestService,
   // The maps frame's key check comes before every maps route.
   mapsService,
+  placesService,
   remoteConfigService,
   errorIngestService,
   memberService,
