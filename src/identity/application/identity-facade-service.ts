@@ -98,7 +98,10 @@ export class IdentityFacadeService extends Reporter {
     ]);
   }
 
-  /** The stored user, refreshed first when asked (see the class comment); nothing when there is none. */
+  /**
+   * The stored user, refreshed first when asked (see the class comment); nothing when there is none or the refresh
+   * ended the session. When the provider could not be reached, the stored user as it is.
+   */
   async getCurrentUser(options: CurrentUserOptions = {}): Promise<IdentityUserModel | undefined> {
     const renewal = await this.#currentUser(options);
     if (renewal.kind === 'renewed') return renewal.user;
