@@ -17,12 +17,18 @@ export class FakeFiles implements FilesPort {
 
   /** Every file's path, sorted. */
   files(): string[] {
-    return [...this.#entries].filter(([, e]) => e.type === 'file').map(([path]) => path).sort();
+    return [...this.#entries]
+      .filter(([, e]) => e.type === 'file')
+      .map(([path]) => path)
+      .sort();
   }
 
   /** Every folder's path, sorted. */
   directories(): string[] {
-    return [...this.#entries].filter(([, e]) => e.type === 'directory').map(([path]) => path).sort();
+    return [...this.#entries]
+      .filter(([, e]) => e.type === 'directory')
+      .map(([path]) => path)
+      .sort();
   }
 
   async documentsPath(): Promise<string> {
