@@ -1,6 +1,8 @@
 import { format } from 'date-fns';
 import { Reporter } from '@/core/logging/reporter-mixin';
 import type { StorageService } from '@/core/services/storage-service';
+import { DeviceStorage } from '@/core/storage/device-storage';
+import { createFiles } from '@/platform/files/create-files';
 import type { FilesPort } from '@/platform/files/files-port';
 import { clock } from '@/toolkit/clock';
 import type { IdCardModel } from '../models/id-card-model';
@@ -20,8 +22,8 @@ export class OzmLocalDataProvider extends Reporter {
   static readonly idCardFileNamePrefix = 'Corvath_ID_Cards';
 
   constructor(
-    private readonly storage: StorageService,
-    private readonly files: FilesPort,
+    private readonly storage: StorageService = DeviceStorage.shared(),
+    private readonly files: FilesPort = createFiles(),
     private readonly keyPrefix = OzmLocalDataProvider.idCardKeyPrefix,
     private readonly fileNamePrefix = OzmLocalDataProvider.idCardFileNamePrefix,
   ) {

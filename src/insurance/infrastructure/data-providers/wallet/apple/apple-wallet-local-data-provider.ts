@@ -1,4 +1,5 @@
 import { Reporter } from '@/core/logging/reporter-mixin';
+import { createFiles } from '@/platform/files/create-files';
 import type { FilesPort } from '@/platform/files/files-port';
 import { DirectoryExtension } from '@/insurance/infrastructure/extensions/directory-extension';
 import type { PassFileModel } from '@/insurance/infrastructure/models/wallet/apple/pass-file-model';
@@ -17,7 +18,7 @@ export class AppleWalletLocalDataProvider extends Reporter {
   static readonly logName = 'AppleWalletLocalDataProvider';
   #passesFolder: string | undefined;
 
-  constructor(private readonly files: FilesPort) {
+  constructor(private readonly files: FilesPort = createFiles()) {
     super();
   }
 
