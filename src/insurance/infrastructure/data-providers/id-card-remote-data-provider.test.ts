@@ -36,7 +36,7 @@ async function idCardUrl(): Promise<string> {
   const token = await mintAccessToken(sandbox.url, 'alice');
   const http = makeDio({
     baseUrl: sandbox.url,
-    identityApi: { getCurrentUser: () => Promise.resolve(undefined), logout: () => Promise.resolve() },
+    identityApi: { renewSession: () => Promise.resolve({ kind: 'ended' as const }), logout: () => Promise.resolve() },
     identityCubit: { currentUser: { accessToken: token } },
     logging: false,
   });

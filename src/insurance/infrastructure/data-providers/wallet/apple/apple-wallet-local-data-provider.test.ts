@@ -22,7 +22,7 @@ beforeAll(async () => {
   const token = await mintAccessToken(sandbox.url, 'frank');
   const http = makeDio({
     baseUrl: sandbox.url,
-    identityApi: { getCurrentUser: () => Promise.resolve(undefined), logout: () => Promise.resolve() },
+    identityApi: { renewSession: () => Promise.resolve({ kind: 'ended' as const }), logout: () => Promise.resolve() },
     identityCubit: { currentUser: { accessToken: token } },
     logging: false,
   });
