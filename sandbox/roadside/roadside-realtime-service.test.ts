@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
 import { mintAccessToken } from '../rest-echo/mint-access-token';
 import { startSandbox, type Sandbox } from '../server';
@@ -137,7 +137,7 @@ describe('roadside realtime handshake', () => {
 });
 
 describe('roadside realtime subscriptions', () => {
-  it.each([
+  it.each<[string, { readonly init?: boolean; readonly frame: () => unknown }]>([
     ['before the ack', { init: false, frame: () => start('s-1', jobDocument, { id: 'J-1' }) }],
     ['without "data"', { frame: () => ({ type: 'start', id: 's-1', payload: { extensions: {} } }) }],
     [
