@@ -151,7 +151,8 @@ export class GraphWsLink extends Reporter implements GraphWebSocketLink {
     } catch (error) {
       if (generation !== this.#generation) return;
       this.#preparing = false;
-      this.logError(error);
+      // Not the error itself: a socket that refuses its address names the address, token and all.
+      this.logInfo(`Could not connect (${errorName(error)})`);
       this.#reportToAll([{ message: connectionFailed }]);
       this.#scheduleReconnect();
       return;
@@ -246,7 +247,7 @@ export class GraphWsLink extends Reporter implements GraphWebSocketLink {
       attempt.socket.send(JSON.stringify(frame));
     } catch (error) {
       // A socket that closes meanwhile says so through its close event.
-      this.logError(error);
+      this.logInfo(`Could not send (${errorName(error)})`);
     }
   }
 
@@ -319,6 +320,10 @@ function closeSocket(socket: WebSocketLike): Promise<void> {
       resolve();
     }
   });
+}
+
+function errorName(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
 }
 
 function endpointOf(url: string): string {

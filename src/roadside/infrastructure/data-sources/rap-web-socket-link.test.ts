@@ -363,16 +363,37 @@ describe('RapWebSocketLink reconnection', () => {
     });
   });
 
-  it('tells the subscriptions when no header can be had and tries again 5 s later', async () => {
-    const header = vi.fn<() => Promise<RapWebSocketHeader>>().mockRejectedValueOnce(new Error('nobody signed in'));
-    header.mockResolvedValue({ Authorization: token, host });
-    const link = makeLink(header);
+  it.each([
+    ['no header can be had', { header: 'nobody signed in', socket: undefined }],
+    [
+      'the socket refuses its address',
+      { header: undefined, socket: `The URL '${endpoint}?header=${token}' is invalid` },
+    ],
+  ])('tells the subscriptions when %s, logs no detail and tries again 5 s later', async (_, failing) => {
+    let calls = 0;
+    const link = createRapWebSocketLink({
+      endpoint,
+      clock: fakeClock,
+      header: () => {
+        if (calls++ === 0 && failing.header) return Promise.reject(new Error(failing.header));
+        return { Authorization: token, host };
+      },
+      socketFactory: (url, protocol) => {
+        if (calls === 1 && failing.socket) throw new SyntaxError(failing.socket);
+        const created = new FakeSocket(url, protocol);
+        sockets.push(created);
+        return created;
+      },
+    });
     const job = listen(link);
     await settle();
     expect(sockets).toHaveLength(0);
     expect(job.recorder.errorMessages).toEqual(['The live-update connection failed']);
-    await fakeClock.advance(5_000);
+    await fakeClock.advance(4_999);
+    expect(sockets).toHaveLength(0);
+    await fakeClock.advance(1);
     expect(sockets).toHaveLength(1);
+    expect(log.errors).toEqual([]);
   });
 });
 
