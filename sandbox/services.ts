@@ -8,6 +8,7 @@ import { memberService } from './member/member-service';
 import { idCardHostService } from './ozm/id-card-host';
 import { ozmService } from './ozm/ozm-service';
 import { restEchoService } from './rest-echo/rest-echo-service';
+import { roadsideRealtimeService } from './roadside/roadside-realtime-service';
 import { remoteConfigService } from './remote-config/remote-config-service';
 import { searchService } from './search/search-service';
 import type { SandboxService } from './server';
@@ -27,4 +28,5 @@ export const sandboxServices: readonly SandboxService[] = [
   ozmService,
   idCardHostService,
   analyticsCollectorService,
+  roadsideRealtimeService,
 ];
