@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { clock } from '@/toolkit/clock';
 import { ActiveRemoteConfig } from './active-remote-config';
 
@@ -21,8 +21,8 @@ export interface HttpRemoteConfigOptions {
 }
 
 const fetchAnswer = z.object({
-  entries: z.record(z.string(), z.string()).optional(),
-  state: z.string().optional(),
+  entries: z.optional(z.record(z.string(), z.string())),
+  state: z.optional(z.string()),
 });
 
 /** Thrown when a fetch fails; the values active before stay active. */

@@ -1,5 +1,6 @@
-import { format, isValid, parseISO } from 'date-fns';
-import { z } from 'zod';
+import { isValid, parseISO } from 'date-fns';
+import { z } from 'zod/mini';
+import { localDateTimeText } from '@/toolkit/model/local-date-time';
 import { modelText } from '@/toolkit/model/text-form';
 
 /** The signed-in user as the app keeps it: the provider's tokens, what they say about the user, and three dates. */
@@ -57,20 +58,21 @@ const dateFields = new Set<string>([
 ]);
 
 // A text without zone is local time; one with a zone names its instant. Anything unparsable fails the read.
-const dateJson = z
-  .string()
-  .refine((text) => isValid(parseISO(text)), 'not an ISO-8601 date-time')
-  .transform((text) => parseISO(text))
-  .nullish();
+const dateJson = z.nullish(
+  z.pipe(
+    z.string().check(z.refine((text) => isValid(parseISO(text)), 'not an ISO-8601 date-time')),
+    z.transform((text) => parseISO(text)),
+  ),
+);
 
 const userJson = z.object({
   accessToken: z.string(),
   idToken: z.string(),
-  refreshToken: z.string().nullish(),
-  uid: z.string().nullish(),
-  email: z.string().nullish(),
-  customerPk: z.array(z.string()).nullish(),
-  accountId: z.string().nullish(),
+  refreshToken: z.nullish(z.string()),
+  uid: z.nullish(z.string()),
+  email: z.nullish(z.string()),
+  customerPk: z.nullish(z.array(z.string())),
+  accountId: z.nullish(z.string()),
   accessTokenExpirationDate: dateJson,
   refreshTokenExpirationDate: dateJson,
   recentlyRefreshedDate: dateJson,
@@ -99,13 +101,9 @@ export function writeIdentityUser(user: IdentityUserModel): Record<string, unkno
   for (const key of fieldOrder) {
     const value = user[key];
     if (value === undefined || value === null) continue;
-    json[key] = dateFields.has(key) ? localIsoText(value as Date) : value;
+    json[key] = dateFields.has(key) ? localDateTimeText(value as Date, 'T') : value;
   }
   return json;
-}
-
-function localIsoText(date: Date): string {
-  return format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
 }
 
 /**

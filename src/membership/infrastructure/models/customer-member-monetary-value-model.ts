@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { withoutAbsent } from './without-absent';
 
 /** An amount of money as the member service gives it. */
@@ -8,11 +8,12 @@ export interface CustomerMemberMonetaryValueModel {
   readonly currency?: string;
 }
 
-export const customerMemberMonetaryValueJson = z
-  .object({ amount: z.number(), currency: z.string().nullish() })
-  .transform((j) =>
+export const customerMemberMonetaryValueJson = z.pipe(
+  z.object({ amount: z.number(), currency: z.nullish(z.string()) }),
+  z.transform((j) =>
     withoutAbsent<CustomerMemberMonetaryValueModel>({ amount: Math.trunc(j.amount), currency: j.currency }),
-  );
+  ),
+);
 
 export function readCustomerMemberMonetaryValue(json: unknown): CustomerMemberMonetaryValueModel {
   return customerMemberMonetaryValueJson.parse(json);
