@@ -43,6 +43,8 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     sourcemap: true,
     target: 'es2022',
+    // A font inlined as base64 would sit in a script chunk, uncompressible, whether or not the screen uses it.
+    assetsInlineLimit: (file: string) => (file.endsWith('.woff2') ? false : undefined),
     rolldownOptions: {
       input: {
         main: resolve(import.meta.dirname, 'index.html'),

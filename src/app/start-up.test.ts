@@ -17,6 +17,9 @@ function recordingSteps({ refreshOnLaunch = false, reporting = true, failAt }: O
       return value;
     };
   const steps: StartUpSteps = {
+    preloadCode: () => {
+      calls.push('preload code');
+    },
     initAnimationRuntime: step('animation runtime', undefined),
     initRemoteConfigPlatform: step('remote-config platform', undefined),
     errorReportingEnabled: () => {
@@ -55,6 +58,7 @@ describe('startUp', () => {
     const { steps, calls } = recordingSteps({ refreshOnLaunch: true });
     const result = await startUp(steps, { environmentName: 'MOCK', enableDebug: false });
     expect(calls).toEqual([
+      'preload code',
       'animation runtime',
       'remote-config platform',
       'error reporting switch',

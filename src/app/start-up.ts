@@ -5,6 +5,7 @@ import {
   currentUserStorageKey,
   IdentityLocalDataProvider,
 } from '@/identity/infrastructure/identity-local-data-provider';
+import { loadOauthLibrary } from '@/platform/oidc/oauth-oidc-client';
 import { lockPortrait } from '@/platform/screen-orientation/lock-portrait';
 import { pinTextZoom } from '@/platform/text-zoom/pin-text-zoom';
 import { defaultVectorAnimationRuntime } from '@/platform/vector-animation/default-vector-animation-runtime';
@@ -30,6 +31,11 @@ export interface StartUpResult {
 
 /** The platform steps of start-up, apart so a test can record their order. */
 export interface StartUpSteps {
+  /**
+   * Starts loading the code that later steps need but the first screen does not draw (error reporting, the OpenID
+   * Connect library), so that it arrives while the steps before it run; the steps that use it await it.
+   */
+  preloadCode(): void;
   /** Makes the vector-animation runtime ready before any screen plays an animation. */
   initAnimationRuntime(): Promise<void>;
   initRemoteConfigPlatform(): Promise<void>;
@@ -56,6 +62,7 @@ export async function startUp(
   steps: StartUpSteps = platformStartUpSteps,
   settings: StartUpSettings = buildSettings,
 ): Promise<StartUpResult> {
+  steps.preloadCode();
   await steps.initAnimationRuntime();
   await steps.initRemoteConfigPlatform();
   SentryService.isEnabled = steps.errorReportingEnabled();
@@ -81,6 +88,10 @@ export async function refreshStoredUser(config: Config): Promise<void> {
 }
 
 export const platformStartUpSteps: StartUpSteps = {
+  preloadCode: () => {
+    SentryService.preload();
+    loadOauthLibrary().catch(() => undefined); // a failed load is tried again where the library is used
+  },
   initAnimationRuntime: () => defaultVectorAnimationRuntime.initialize(),
   initRemoteConfigPlatform: () => remoteConfigClient().ensureInitialized(),
   // Mock builds let an end-to-end test switch reporting off; every other build reports.
