@@ -93,6 +93,12 @@ export class SentryService {
     await SentryService.hub.captureMessage(message, options.level ?? 'info');
   }
 
+  /** Sends what is queued; true when all of it went out within the time. */
+  static async flush(timeoutMs: number): Promise<boolean> {
+    if (!SentryService.isEnabled) return true;
+    return SentryService.hub.flush(timeoutMs);
+  }
+
   static addBreadcrumb(breadcrumb: ReportBreadcrumb): void {
     if (!SentryService.isEnabled) return;
     SentryService.hub.addBreadcrumb(breadcrumb);
