@@ -80,6 +80,8 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     sourcemap: true,
     target: 'es2022',
+    // Every engine the app runs in (Android's web view, Chromium) preloads modules natively.
+    modulePreload: { polyfill: false },
     // A font inlined as base64 would sit in a script chunk, uncompressible, whether or not the screen uses it.
     assetsInlineLimit: (file: string) => (file.endsWith('.woff2') ? false : undefined),
     rolldownOptions: {

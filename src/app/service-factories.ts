@@ -3,7 +3,7 @@ import { identityAnalyticsFacts } from '@/identity/api/identity-analytics-facts'
 import { IdentityCubit } from '@/identity/presentation/identity-cubit';
 import { membershipAnalyticsFacts } from '@/membership/api/membership-analytics-facts';
 import { MembershipCubit } from '@/membership/presentation/membership-cubit';
-import { CollectAnalyticsClient } from '@/platform/analytics/collect-analytics-client';
+import { DeferredAnalyticsClient } from '@/platform/analytics/deferred-analytics-client';
 import { createDeviceInfo } from '@/platform/device-info/create-device-info';
 import type { Lookup } from '@/toolkit/container/registration';
 import { DeviceStorage } from '@/core/storage/device-storage';
@@ -35,7 +35,10 @@ export const ServiceFactories = {
    */
   analyticsService(httpClient: Promise<AxiosInstance>, lookup: Lookup): AnalyticsService {
     const settings = analyticsSettingsOf(lookup(Config));
-    const client = new CollectAnalyticsClient({ endpoint: settings.collectUrl, deviceInfo: createDeviceInfo() });
+    const client = new DeferredAnalyticsClient(async () => {
+      const { CollectAnalyticsClient } = await import('@/platform/analytics/collect-analytics-client');
+      return new CollectAnalyticsClient({ endpoint: settings.collectUrl, deviceInfo: createDeviceInfo() });
+    });
     const identity = lookup(IdentityCubit);
     const membership = lookup(MembershipCubit);
     const profile = () => ({

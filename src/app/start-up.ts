@@ -5,7 +5,7 @@ import {
   currentUserStorageKey,
   IdentityLocalDataProvider,
 } from '@/identity/infrastructure/identity-local-data-provider';
-import { loadOauthLibrary } from '@/platform/oidc/oauth-oidc-client';
+import { loadOauthOidcClient } from '@/platform/oidc/deferred-oidc-client';
 import { lockPortrait } from '@/platform/screen-orientation/lock-portrait';
 import { pinTextZoom } from '@/platform/text-zoom/pin-text-zoom';
 import { defaultVectorAnimationRuntime } from '@/platform/vector-animation/default-vector-animation-runtime';
@@ -90,7 +90,7 @@ export async function refreshStoredUser(config: Config): Promise<void> {
 export const platformStartUpSteps: StartUpSteps = {
   preloadCode: () => {
     SentryService.preload();
-    loadOauthLibrary().catch(() => undefined); // a failed load is tried again where the library is used
+    loadOauthOidcClient().catch(() => undefined); // a failed load is tried again where the client is used
   },
   initAnimationRuntime: () => defaultVectorAnimationRuntime.initialize(),
   initRemoteConfigPlatform: () => remoteConfigClient().ensureInitialized(),

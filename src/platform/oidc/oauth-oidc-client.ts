@@ -1,4 +1,4 @@
-import type * as Oauth from 'oauth4webapi';
+import * as oauth from 'oauth4webapi';
 import type { BrowserSession } from './browser-session';
 import type {
   AuthorizationTokenRequest,
@@ -12,25 +12,11 @@ import { OidcError, OidcUserCancelledError } from './oidc-error';
 
 class Unreachable extends Error {}
 
-let library: Promise<typeof Oauth> | undefined;
-
-/**
- * The OpenID Connect library, loaded at its first use (start-up starts it early, beside its fetches); a failed
- * load is tried again at the next call.
- */
-export function loadOauthLibrary(): Promise<typeof Oauth> {
-  library ??= import('oauth4webapi').catch((error: unknown) => {
-    library = undefined;
-    throw error;
-  });
-  return library;
-}
-
 // Plain http is accepted only on loopback, where the mock environment's sandbox provider runs.
 const isLoopbackHttp = (url: URL) =>
   url.protocol === 'http:' && ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname);
 
-async function fetchOrUnreachable<M, B>(url: string, init: Oauth.CustomFetchOptions<M, B>): Promise<Response> {
+async function fetchOrUnreachable<M, B>(url: string, init: oauth.CustomFetchOptions<M, B>): Promise<Response> {
   try {
     return await fetch(url, init as RequestInit);
   } catch (error) {
@@ -38,8 +24,8 @@ async function fetchOrUnreachable<M, B>(url: string, init: Oauth.CustomFetchOpti
   }
 }
 
-function errorText(error: unknown, oauth: typeof Oauth | undefined): string {
-  if (oauth && (error instanceof oauth.ResponseBodyError || error instanceof oauth.AuthorizationResponseError)) {
+function errorText(error: unknown): string {
+  if (error instanceof oauth.ResponseBodyError || error instanceof oauth.AuthorizationResponseError) {
     return error.error_description ? `${error.error}: ${error.error_description}` : error.error;
   }
   return error instanceof Error ? error.message : String(error);
@@ -47,12 +33,12 @@ function errorText(error: unknown, oauth: typeof Oauth | undefined): string {
 
 // The library's own error is not kept as the cause: its details can carry the token answer, and errors travel
 // to the log and to error reporting.
-function failure(error: unknown, code: string, oauth: typeof Oauth | undefined): OidcError {
+function failure(error: unknown, code: string): OidcError {
   if (error instanceof OidcError) return error;
-  return new OidcError(code, errorText(error, oauth));
+  return new OidcError(code, errorText(error));
 }
 
-function tokenResponse(tokens: Oauth.TokenEndpointResponse): OidcTokenResponse {
+function tokenResponse(tokens: oauth.TokenEndpointResponse): OidcTokenResponse {
   return {
     accessToken: tokens.access_token || undefined,
     refreshToken: tokens.refresh_token || undefined,
@@ -74,11 +60,9 @@ export class OauthOidcClient implements OidcClient {
   async authorizeAndExchangeCode(request: AuthorizationTokenRequest): Promise<OidcTokenResponse> {
     // Before any await: a web popup opens only inside the user's tap.
     const flow = this.browser.start();
-    let oauth: typeof Oauth | undefined;
     try {
-      oauth = await loadOauthLibrary();
-      const as = await this.discover(oauth, request.issuer);
-      const client: Oauth.Client = { client_id: request.clientId };
+      const as = await this.discover(request.issuer);
+      const client: oauth.Client = { client_id: request.clientId };
       const codeVerifier = oauth.generateRandomCodeVerifier();
       const state = oauth.generateRandomState();
       const nonce = oauth.generateRandomNonce();
@@ -106,7 +90,7 @@ export class OauthOidcClient implements OidcClient {
       } catch (error) {
         // The provider's own "cancel" answers access_denied: the user backed out, as with a closed browser.
         if (error instanceof oauth.AuthorizationResponseError && error.error === 'access_denied') {
-          throw new OidcUserCancelledError(errorText(error, oauth));
+          throw new OidcUserCancelledError(errorText(error));
         }
         throw error;
       }
@@ -117,7 +101,7 @@ export class OauthOidcClient implements OidcClient {
         callbackParams,
         request.redirectUrl,
         codeVerifier,
-        this.options(oauth, request.issuer),
+        this.options(request.issuer),
       );
       const tokens = await oauth.processAuthorizationCodeResponse(as, client, response, {
         expectedNonce: nonce,
@@ -125,37 +109,33 @@ export class OauthOidcClient implements OidcClient {
       });
       return tokenResponse(tokens);
     } catch (error) {
-      throw failure(error, 'authorize_and_exchange_code_failed', oauth);
+      throw failure(error, 'authorize_and_exchange_code_failed');
     } finally {
       flow.close();
     }
   }
 
   async token(request: RefreshTokenRequest): Promise<OidcTokenResponse> {
-    let oauth: typeof Oauth | undefined;
     try {
-      oauth = await loadOauthLibrary();
-      const as = await this.discover(oauth, request.issuer);
-      const client: Oauth.Client = { client_id: request.clientId };
+      const as = await this.discover(request.issuer);
+      const client: oauth.Client = { client_id: request.clientId };
       const response = await oauth.refreshTokenGrantRequest(
         as,
         client,
         oauth.None(),
         request.refreshToken,
-        this.options(oauth, request.issuer),
+        this.options(request.issuer),
       );
       return tokenResponse(await oauth.processRefreshTokenResponse(as, client, response));
     } catch (error) {
-      throw failure(error, 'token_failed', oauth);
+      throw failure(error, 'token_failed');
     }
   }
 
   async endSession(request: EndSessionRequest): Promise<EndSessionResponse> {
     const flow = this.browser.start();
-    let oauth: typeof Oauth | undefined;
     try {
-      oauth = await loadOauthLibrary();
-      const as = await this.discover(oauth, request.issuer);
+      const as = await this.discover(request.issuer);
       if (!as.end_session_endpoint) {
         throw new OidcError('end_session_failed', 'The provider names no end-session endpoint.');
       }
@@ -173,28 +153,28 @@ export class OauthOidcClient implements OidcClient {
       }
       return { state };
     } catch (error) {
-      throw failure(error, 'end_session_failed', oauth);
+      throw failure(error, 'end_session_failed');
     } finally {
       flow.close();
     }
   }
 
-  private async discover(oauth: typeof Oauth, issuer: string): Promise<Oauth.AuthorizationServer> {
+  private async discover(issuer: string): Promise<oauth.AuthorizationServer> {
     try {
       const issuerUrl = new URL(issuer);
       const response = await oauth.discoveryRequest(issuerUrl, {
         algorithm: 'oidc',
-        ...this.options<'GET', undefined>(oauth, issuer),
+        ...this.options<'GET', undefined>(issuer),
       });
       return await oauth.processDiscoveryResponse(issuerUrl, response);
     } catch (error) {
       const message =
-        error instanceof Unreachable ? `Could not connect to the server. ${error.message}` : errorText(error, oauth);
+        error instanceof Unreachable ? `Could not connect to the server. ${error.message}` : errorText(error);
       throw new OidcError('discovery_failed', message);
     }
   }
 
-  private options<M, B>(oauth: typeof Oauth, issuer: string): Oauth.HttpRequestOptions<M, B> {
+  private options<M, B>(issuer: string): oauth.HttpRequestOptions<M, B> {
     return {
       [oauth.customFetch]: fetchOrUnreachable,
       [oauth.allowInsecureRequests]: isLoopbackHttp(new URL(issuer)),

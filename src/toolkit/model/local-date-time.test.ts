@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { localDateTimeText, parseLocalDateTime } from './local-date-time';
+import { localDateTimeText, parseIsoDateTime, parseLocalDateTime } from './local-date-time';
 
 describe('localDateTimeText', () => {
   it.each([
@@ -35,4 +35,25 @@ describe('parseLocalDateTime', () => {
     const date = new Date(1999, 0, 2, 3, 4, 5, 6);
     expect(parseLocalDateTime(localDateTimeText(date))).toEqual(date);
   });
+});
+
+describe('parseIsoDateTime', () => {
+  it.each([
+    ['2025-03-04T17:05:09.123456', new Date(2025, 2, 4, 17, 5, 9, 123)],
+    ['2025-03-04 17:05', new Date(2025, 2, 4, 17, 5)],
+    ['2025-03-04', new Date(2025, 2, 4)],
+    ['2025-03-04T17:05:09Z', new Date(Date.UTC(2025, 2, 4, 17, 5, 9))],
+    ['2025-03-04T17:05:09.5+02:00', new Date(Date.UTC(2025, 2, 4, 15, 5, 9, 500))],
+    ['2025-03-04T00:30:00-0130', new Date(Date.UTC(2025, 2, 4, 2, 0))],
+    ['2024-02-29T12:00:00z', new Date(Date.UTC(2024, 1, 29, 12))],
+  ])('reads %s', (text, date) => {
+    expect(parseIsoDateTime(text)).toEqual(date);
+  });
+
+  it.each(['', 'yesterday', '2025-02-29', '2025-13-01T00:00:00Z', '2025-03-04T25:00', '2025-03-04T17', '2025-03-04Q'])(
+    'refuses %j',
+    (text) => {
+      expect(parseIsoDateTime(text)).toBeNull();
+    },
+  );
 });

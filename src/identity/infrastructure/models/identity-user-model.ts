@@ -1,6 +1,5 @@
-import { isValid, parseISO } from 'date-fns';
 import { z } from 'zod/mini';
-import { localDateTimeText } from '@/toolkit/model/local-date-time';
+import { localDateTimeText, parseIsoDateTime } from '@/toolkit/model/local-date-time';
 import { modelText } from '@/toolkit/model/text-form';
 
 /** The signed-in user as the app keeps it: the provider's tokens, what they say about the user, and three dates. */
@@ -60,8 +59,8 @@ const dateFields = new Set<string>([
 // A text without zone is local time; one with a zone names its instant. Anything unparsable fails the read.
 const dateJson = z.nullish(
   z.pipe(
-    z.string().check(z.refine((text) => isValid(parseISO(text)), 'not an ISO-8601 date-time')),
-    z.transform((text) => parseISO(text)),
+    z.string().check(z.refine((text) => parseIsoDateTime(text) !== null, 'not an ISO-8601 date-time')),
+    z.transform((text) => parseIsoDateTime(text)!),
   ),
 );
 
