@@ -17,8 +17,8 @@ function recordingSteps({ refreshOnLaunch = false, reporting = true, failAt }: O
       return value;
     };
   const steps: StartUpSteps = {
-    preloadCode: () => {
-      calls.push('preload code');
+    prefetch: (debug, environment) => {
+      calls.push(`prefetch ${debug} ${environment}`);
     },
     initAnimationRuntime: step('animation runtime', undefined),
     initRemoteConfigPlatform: step('remote-config platform', undefined),
@@ -58,7 +58,7 @@ describe('startUp', () => {
     const { steps, calls } = recordingSteps({ refreshOnLaunch: true });
     const result = await startUp(steps, { environmentName: 'MOCK', enableDebug: false });
     expect(calls).toEqual([
-      'preload code',
+      'prefetch false mock',
       'animation runtime',
       'remote-config platform',
       'error reporting switch',
