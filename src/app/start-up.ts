@@ -5,7 +5,6 @@ import {
   currentUserStorageKey,
   IdentityLocalDataProvider,
 } from '@/identity/infrastructure/identity-local-data-provider';
-import { loadOauthOidcClient } from '@/platform/oidc/deferred-oidc-client';
 import { lockPortrait } from '@/platform/screen-orientation/lock-portrait';
 import { pinTextZoom } from '@/platform/text-zoom/pin-text-zoom';
 import { defaultVectorAnimationRuntime } from '@/platform/vector-animation/default-vector-animation-runtime';
@@ -32,9 +31,8 @@ export interface StartUpResult {
 /** The platform steps of start-up, apart so a test can record their order. */
 export interface StartUpSteps {
   /**
-   * Starts loading what later steps await (the code of error reporting and of the OpenID Connect client, the
-   * environment file, the remote fetch), so that it arrives while the steps before run; each still takes effect,
-   * or fails, in its own step.
+   * Starts loading what later steps await (the error-reporting SDK, the environment file, the remote fetch), so
+   * that it arrives while the steps before run; each still takes effect, or fails, in its own step.
    */
   prefetch(enableDebug: boolean, environment: Environment): void;
   /** Makes the vector-animation runtime ready before any screen plays an animation. */
@@ -91,7 +89,6 @@ export async function refreshStoredUser(config: Config): Promise<void> {
 export const platformStartUpSteps: StartUpSteps = {
   prefetch: (enableDebug, environment) => {
     SentryService.preload();
-    loadOauthOidcClient().catch(() => undefined); // a failed load is tried again where the client is used
     prefetchConfig(enableDebug, environment);
   },
   initAnimationRuntime: () => defaultVectorAnimationRuntime.initialize(),

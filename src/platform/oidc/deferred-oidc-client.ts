@@ -14,7 +14,10 @@ type OauthOidcClientModule = typeof OauthOidcClientExports;
 
 let clientModule: Promise<OauthOidcClientModule> | undefined;
 
-/** The OpenID Connect client with its library; start-up starts the load early, a failed load is tried again. */
+/**
+ * The OpenID Connect client with its library, loaded at the first sign-in, sign-out or refresh: most starts need
+ * none, so start-up does not fetch it ahead. A failed load is tried again at the next call.
+ */
 export function loadOauthOidcClient(): Promise<OauthOidcClientModule> {
   clientModule ??= import('./oauth-oidc-client').catch((error: unknown) => {
     clientModule = undefined;
