@@ -82,6 +82,12 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: [
+            {
+              name: 'zod',
+              message: "Readers use 'zod/mini': the full form cannot be tree-shaken and would load at every start.",
+            },
+          ],
           patterns: [
             {
               // Tests reach the sandbox, outside src/, by its path.

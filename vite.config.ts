@@ -45,10 +45,47 @@ function buildSettingsAt(mode: string, sandboxPort: number): Record<string, stri
   return define;
 }
 
+/**
+ * The entry page preloads the first screen's chunks besides the entry's own imports: the view tree, which the entry
+ * imports dynamically so that start-up runs while it arrives, and everything it imports statically. Every other
+ * dynamic import (error reporting, sign-in, features) loads when it is asked for.
+ */
+function firstScreenPreload(): Plugin {
+  const page = resolve(import.meta.dirname, 'index.html');
+  const viewTree = resolve(import.meta.dirname, 'src/app/presentation/view-tree.tsx');
+  return {
+    name: 'roadmere-first-screen-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { filename, bundle }) {
+        if (filename !== page || !bundle) return html;
+        const chunks = Object.values(bundle).flatMap((output) => (output.type === 'chunk' ? [output] : []));
+        const root = chunks.find((chunk) => chunk.facadeModuleId === viewTree);
+        if (!root) throw new Error('The first screen preload found no chunk of src/app/presentation/view-tree.tsx');
+        const files = new Set<string>();
+        const visit = (fileName: string) => {
+          if (files.has(fileName)) return;
+          files.add(fileName);
+          chunks.find((chunk) => chunk.fileName === fileName)?.imports.forEach(visit);
+        };
+        visit(root.fileName);
+        return [...files]
+          .filter((file) => !html.includes(`/${file}"`))
+          .map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
+            injectTo: 'head' as const,
+          }));
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const run = runAddresses();
   return {
-    plugins: [react(), environmentFiles(mode, run.sandboxPort)],
+    plugins: [react(), environmentFiles(mode, run.sandboxPort), firstScreenPreload()],
     define: buildSettingsAt(mode, run.sandboxPort),
     // Capacitor serves the bundle from the web view's own origin; relative paths keep it portable.
     base: './',
@@ -60,6 +97,10 @@ export default defineConfig(({ mode }) => {
       outDir: 'dist',
       sourcemap: true,
       target: 'es2022',
+      // Every engine the app runs in (Android's web view, Chromium) preloads modules natively.
+      modulePreload: { polyfill: false },
+      // A font inlined as base64 would sit in a script chunk, uncompressible, whether or not the screen uses it.
+      assetsInlineLimit: (file: string) => (file.endsWith('.woff2') ? false : undefined),
       rolldownOptions: {
         input: {
           main: resolve(import.meta.dirname, 'index.html'),

@@ -66,7 +66,10 @@ test('a remote-configuration outage does not stop start-up', async ({ page, requ
   expect((await receivedRequests(request, '/remote-config/*')).length).toBeGreaterThan(0);
 });
 
-test('a missing environment file ends start-up before anything is shown', async ({ page }) => {
+test('a missing environment file ends start-up before anything is shown, and is reported', async ({
+  page,
+  request,
+}) => {
   const failures: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') failures.push(message.text());
@@ -75,4 +78,29 @@ test('a missing environment file ends start-up before anything is shown', async 
   await page.goto('/');
   await expect.poll(() => failures.some((text) => text.includes('Start-up failed'))).toBe(true);
   await expect(page.getByTestId('AppRoot')).toHaveCount(0);
+
+  const reported = async () => {
+    const { events } = (await (await request.get(`${sandbox}/__control/errors`)).json()) as {
+      events: { exception: { value?: string }[] }[];
+    };
+    return events.flatMap((event) => event.exception.map((exception) => exception.value ?? ''));
+  };
+  await expect.poll(reported).toContainEqual(expect.stringContaining('Environment file env/mock.env'));
+});
+
+test('the page is titled Corvath, and a start logs no failed request', async ({ page }) => {
+  const failed: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() >= 400) failed.push(`${response.url()} ${response.status()}`);
+  });
+  page.on('console', (message) => {
+    if (message.type() === 'error') failed.push(message.text());
+  });
+  const icon = page.waitForResponse((response) => response.url().includes('app-icon'));
+  await page.goto('/');
+  await expect(home(page)).toBeVisible();
+  await expect(page).toHaveTitle('Corvath');
+  expect((await icon).ok()).toBe(true);
+  await page.waitForLoadState('networkidle');
+  expect(failed).toEqual([]);
 });

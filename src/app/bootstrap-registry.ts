@@ -18,9 +18,7 @@ import { Services } from './services-dependencies';
 import { StorageService } from '@/core/services/storage-service';
 import { AppLocalDataProvider } from '@/core/storage/app-local-data-provider';
 import { DeviceStorage } from '@/core/storage/device-storage';
-import { mainClientExtensions } from '@/core/network/main-client-extensions';
 import { MainHttpClient } from '@/core/network/main-http-client';
-import { makeDio } from '@/core/network/make-dio';
 
 export interface BootstrapOptions {
   readonly config: Config;
@@ -62,14 +60,19 @@ function mockStorage(parent: Registry | undefined): StorageService {
 }
 
 /** The main HTTP client over the signed-in session; no request log in the mock environment. */
-function createDioInstance(lookup: Lookup, isMock: boolean): AxiosInstance {
-  const client = makeDio({
+async function createDioInstance(lookup: Lookup, isMock: boolean): Promise<AxiosInstance> {
+  const options = {
     baseUrl: lookup(Config).apiUrl,
     connectionCubit: lookup(ConnectionCubit),
     identityApi: lookup(IdentityApi),
     identityCubit: lookup(IdentityCubit),
     logging: !isMock,
-  });
+  };
+  const [{ makeDio }, { mainClientExtensions }] = await Promise.all([
+    import('@/core/network/make-dio'),
+    import('@/core/network/main-client-extensions'),
+  ]);
+  const client = makeDio(options);
   if (SentryService.isEnabled) mainClientExtensions.addFailedRequestReporter(client);
   return client;
 }

@@ -28,7 +28,7 @@ beforeAll(async () => {
 });
 afterAll(() => sandbox.close());
 
-const HttpClient = new DependencyToken<AxiosInstance>('HttpClient');
+const HttpClient = new DependencyToken<Promise<AxiosInstance>>('HttpClient');
 
 async function configFor(url: string): Promise<Config> {
   const file = new EnvironmentFile(async () =>
@@ -52,7 +52,7 @@ describe('the shared services as the container makes them', () => {
     const registry = new Registry([
       Registration.value(Config, await configFor(sandbox.url)),
       Registration.value(IdentityCubit, identityCubit),
-      Registration.created(HttpClient, () =>
+      Registration.created(HttpClient, async () =>
         makeDio({ baseUrl: sandbox.url, identityApi, identityCubit, logging: false }),
       ),
       ...MembershipDomain.dependencies,
@@ -66,10 +66,7 @@ describe('the shared services as the container makes them', () => {
 
     const analytics = registry.lookup(AnalyticsService);
     await registry.lookup(MembershipCubit).getMember(user);
-    await registry
-      .lookup(HttpClient)
-      .get('/nowhere?secret=1')
-      .catch(() => undefined);
+    await (await registry.lookup(HttpClient)).get('/nowhere?secret=1').catch(() => undefined);
     await settle();
     expect(analytics.queue.map((item) => item.name)).toEqual(['mobile_error']);
 

@@ -3,11 +3,11 @@ import { identityAnalyticsFacts } from '@/identity/api/identity-analytics-facts'
 import { IdentityCubit } from '@/identity/presentation/identity-cubit';
 import { membershipAnalyticsFacts } from '@/membership/api/membership-analytics-facts';
 import { MembershipCubit } from '@/membership/presentation/membership-cubit';
-import { CollectAnalyticsClient } from '@/platform/analytics/collect-analytics-client';
+import { DeferredAnalyticsClient } from '@/platform/analytics/deferred-analytics-client';
 import { createDeviceInfo } from '@/platform/device-info/create-device-info';
 import type { Lookup } from '@/toolkit/container/registration';
 import { DeviceStorage } from '@/core/storage/device-storage';
-import { mainClientExtensions } from '@/core/network/main-client-extensions';
+import { lumberdash } from '@/core/logging/lumberdash';
 import { AnalyticsService } from '@/core/services/analytics-service';
 import { analyticsSettingsOf } from '@/core/services/analytics-settings';
 import { Config } from '@/core/config/config';
@@ -31,11 +31,14 @@ export const ServiceFactories = {
 
   /**
    * Analytics over the session and the membership state holders, then hooked to the shared HTTP client so its
-   * failed calls are tracked from now on (those before are not).
+   * failed calls are tracked from then on (those before are not), once the client has arrived.
    */
-  analyticsService(httpClient: AxiosInstance, lookup: Lookup): AnalyticsService {
+  analyticsService(httpClient: Promise<AxiosInstance>, lookup: Lookup): AnalyticsService {
     const settings = analyticsSettingsOf(lookup(Config));
-    const client = new CollectAnalyticsClient({ endpoint: settings.collectUrl, deviceInfo: createDeviceInfo() });
+    const client = new DeferredAnalyticsClient(async () => {
+      const { CollectAnalyticsClient } = await import('@/platform/analytics/collect-analytics-client');
+      return new CollectAnalyticsClient({ endpoint: settings.collectUrl, deviceInfo: createDeviceInfo() });
+    });
     const identity = lookup(IdentityCubit);
     const membership = lookup(MembershipCubit);
     const profile = () => ({
@@ -43,7 +46,12 @@ export const ServiceFactories = {
       member: membershipAnalyticsFacts(membership.state.memberOrNull),
     });
     const analytics = new AnalyticsService(profile, client, settings);
-    mainClientExtensions.addErrorTracker(httpClient, analytics);
+    httpClient
+      .then(async (client) => {
+        const { mainClientExtensions } = await import('@/core/network/main-client-extensions');
+        mainClientExtensions.addErrorTracker(client, analytics);
+      })
+      .catch((error: unknown) => lumberdash.logError(error));
     return analytics;
   },
 

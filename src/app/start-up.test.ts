@@ -21,6 +21,9 @@ function recordingSteps({ refreshOnLaunch = false, reporting = true, failAt }: O
       return value;
     };
   const steps: StartUpSteps = {
+    prefetch: (debug, environment) => {
+      calls.push(`prefetch ${debug} ${environment}`);
+    },
     initAnimationRuntime: step('animation runtime', undefined),
     initRemoteConfigPlatform: step('remote-config platform', undefined),
     errorReportingEnabled: () => {
@@ -59,6 +62,7 @@ describe('startUp', () => {
     const { steps, calls } = recordingSteps({ refreshOnLaunch: true });
     const result = await startUp(steps, { environmentName: 'MOCK', enableDebug: false });
     expect(calls).toEqual([
+      'prefetch false mock',
       'animation runtime',
       'remote-config platform',
       'error reporting switch',

@@ -17,7 +17,7 @@ import type { Config } from '@/core/config/config';
 import type { Environment } from '@/core/config/environment';
 import { EnvironmentParser } from '@/core/config/environment-parser';
 import { SentryService } from '@/core/services/sentry-service';
-import { remoteConfigClient, setupConfig } from '@/core/config/setup-config';
+import { prefetchConfig, remoteConfigClient, setupConfig } from '@/core/config/setup-config';
 import { AppLocalDataProvider } from '@/core/storage/app-local-data-provider';
 import { DeviceStorage } from '@/core/storage/device-storage';
 import { e2eTestOptions } from './testing/e2e-test-hook';
@@ -31,6 +31,11 @@ export interface StartUpResult {
 
 /** The platform steps of start-up, apart so a test can record their order. */
 export interface StartUpSteps {
+  /**
+   * Starts loading what later steps await (the error-reporting SDK, the environment file, the remote fetch), so
+   * that it arrives while the steps before run; each still takes effect, or fails, in its own step.
+   */
+  prefetch(enableDebug: boolean, environment: Environment): void;
   /** Makes the vector-animation runtime ready before any screen plays an animation. */
   initAnimationRuntime(): Promise<void>;
   initRemoteConfigPlatform(): Promise<void>;
@@ -58,6 +63,7 @@ export async function startUp(
   steps: StartUpSteps = platformStartUpSteps,
   settings: StartUpSettings = buildSettings,
 ): Promise<StartUpResult> {
+  steps.prefetch(settings.enableDebug, EnvironmentParser.fromBuildSetting(settings.environmentName));
   await steps.initAnimationRuntime();
   await steps.initRemoteConfigPlatform();
   SentryService.isEnabled = steps.errorReportingEnabled();
@@ -83,6 +89,10 @@ export async function refreshStoredUser(config: Config): Promise<void> {
 }
 
 export const platformStartUpSteps: StartUpSteps = {
+  prefetch: (enableDebug, environment) => {
+    SentryService.preload();
+    prefetchConfig(enableDebug, environment);
+  },
   initAnimationRuntime: () => defaultVectorAnimationRuntime.initialize(),
   initRemoteConfigPlatform: () => remoteConfigClient().ensureInitialized(),
   // Mock builds let an end-to-end test switch reporting off; every other build reports.

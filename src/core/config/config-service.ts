@@ -5,6 +5,11 @@ import { Config } from './config';
 import type { Environment } from './environment';
 import { environmentFile as sharedEnvironmentFile, type EnvironmentFile } from './environment-file';
 
+/** Where the app's environment file of an environment lies. */
+export function environmentFilePath(environment: Environment): string {
+  return `env/${environment.toLowerCase()}.env`;
+}
+
 /** Loads the configuration once, at start-up: the environment file, then remote configuration over it. */
 export class ConfigService extends Reporter {
   static readonly logName = 'ConfigService';
@@ -20,7 +25,7 @@ export class ConfigService extends Reporter {
   /** Fails only when the environment file cannot be loaded; a failed remote fetch is logged and passed over. */
   async loadConfig(environment: Environment): Promise<Config> {
     this.logInfo(`Loading config: ${environment}`);
-    await this.environmentFile.load(`env/${environment.toLowerCase()}.env`);
+    await this.environmentFile.load(environmentFilePath(environment));
     // The file's entries, under their own names, are the remote defaults.
     await this.remoteConfig.setDefaults(this.environmentFile.map);
     try {

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { environmentOnlyKeys, remoteSettingKeys } from './config-keys';
-import { parseEnvironmentFile } from './environment-file';
+import { EnvironmentFile, parseEnvironmentFile } from './environment-file';
 
 const repoRoot = resolve(import.meta.dirname, '../../..');
 
@@ -54,5 +54,27 @@ describe('the environment files', () => {
     expect(Object.keys(entries)).toEqual(expect.arrayContaining(allKeys));
     expect(allKeys.filter((key) => entries[key] !== '')).toEqual(['ENV']);
     expect(entries.ENV).toBe('prod');
+  });
+});
+
+describe('EnvironmentFile', () => {
+  it('takes up a read started ahead for the same path, and reads afresh for another', async () => {
+    const loadAsset = vi.fn(async (path: string) => `FILE=${path}`);
+    const file = new EnvironmentFile(loadAsset);
+    file.prefetch('env/mock.env');
+    await file.load('env/mock.env');
+    expect(file.map).toEqual({ FILE: 'env/mock.env' });
+    file.prefetch('env/mock.env');
+    await file.load('env/prod.env');
+    expect(file.map).toEqual({ FILE: 'env/prod.env' });
+    expect(loadAsset.mock.calls).toEqual([['env/mock.env'], ['env/mock.env'], ['env/prod.env']]);
+  });
+
+  it('fails in load, not before, when the read ahead failed', async () => {
+    const file = new EnvironmentFile(() => Promise.reject(new Error('Environment file env/mock.env is missing')));
+    file.prefetch('env/mock.env');
+    await Promise.resolve();
+    expect(file.isInitialized).toBe(false);
+    await expect(file.load('env/mock.env')).rejects.toThrow('is missing');
   });
 });

@@ -11,12 +11,22 @@ export type AssetLoader = (path: string) => Promise<string>;
 /** Reads one of the app's environment files ("env/<name>.env") into a map of text keys to text values. */
 export class EnvironmentFile {
   #entries: Readonly<Record<string, string>> | undefined;
+  #ahead: { readonly path: string; readonly text: Promise<string> } | undefined;
 
   constructor(private readonly loadAsset: AssetLoader = loadBundledAsset) {}
 
+  /** Starts reading the file, for `load` of the same path to take up; a failure shows there. */
+  prefetch(path: string): void {
+    const text = this.loadAsset(path);
+    text.catch(() => undefined);
+    this.#ahead = { path, text };
+  }
+
   /** Fails when the file is missing: start-up cannot go on without it. */
   async load(path: string): Promise<void> {
-    this.#entries = parseEnvironmentFile(await this.loadAsset(path));
+    const ahead = this.#ahead?.path === path ? this.#ahead.text : undefined;
+    this.#ahead = undefined;
+    this.#entries = parseEnvironmentFile(await (ahead ?? this.loadAsset(path)));
   }
 
   get isInitialized(): boolean {

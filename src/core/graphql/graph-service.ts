@@ -1,13 +1,5 @@
-import {
-  cacheExchange,
-  Client,
-  fetchExchange,
-  subscriptionExchange,
-  type AnyVariables,
-  type CombinedError,
-  type OperationResult,
-  type RequestPolicy,
-} from '@urql/core';
+import type * as Urql from '@urql/core';
+import type { AnyVariables, Client, CombinedError, OperationResult, RequestPolicy } from '@urql/core';
 import { lumberdash } from '../logging/lumberdash';
 import { redactModel } from '../logging/redact';
 import { Reporter } from '../logging/reporter-mixin';
@@ -41,6 +33,17 @@ export interface GraphResultStream<TData> {
 
 const linkContextKey = 'graphWebSocketLink';
 
+let urqlLibrary: Promise<typeof Urql> | undefined;
+
+// The GraphQL client library loads with the first call of any service; a failed load is tried again next call.
+function loadUrql(): Promise<typeof Urql> {
+  urqlLibrary ??= import('@urql/core').catch((error: unknown) => {
+    urqlLibrary = undefined;
+    throw error;
+  });
+  return urqlLibrary;
+}
+
 /**
  * One GraphQL endpoint with its result cache, default policies and, once a subscription has opened it, its
  * websocket link. Every call runs over the link its caller passes (the headers of that call) and one client whose
@@ -51,7 +54,7 @@ const linkContextKey = 'graphWebSocketLink';
 export class GraphService extends Reporter {
   static readonly logName = 'GraphService';
 
-  readonly #client: Client;
+  #client: Promise<Client> | undefined;
   #websocketLink: GraphWebSocketLink | undefined;
 
   constructor(
@@ -59,9 +62,24 @@ export class GraphService extends Reporter {
     readonly defaultPolicies?: GraphDefaultPolicies,
   ) {
     super();
-    this.#client = new Client({
-      url,
-      requestPolicy: defaultPolicies?.query?.fetchPolicy ?? 'cache-first',
+  }
+
+  /** The service's one client (and so its one cache), made at its first call. */
+  #clientOf(): Promise<Client> {
+    this.#client ??= loadUrql().then(
+      (urql) => this.#createClient(urql),
+      (error: unknown) => {
+        this.#client = undefined;
+        throw error;
+      },
+    );
+    return this.#client;
+  }
+
+  #createClient({ Client, cacheExchange, fetchExchange, subscriptionExchange }: typeof Urql): Client {
+    return new Client({
+      url: this.url,
+      requestPolicy: this.defaultPolicies?.query?.fetchPolicy ?? 'cache-first',
       // Like the platform's HTTP link: every operation is a POST.
       preferGetMethod: false,
       exchanges: [
@@ -145,17 +163,29 @@ export class GraphService extends Reporter {
     this.#websocketLink ??= link;
     const kept = this.#websocketLink;
     this.logInfo(`WebSocket query : ${document}`);
-    const source = this.#client.subscription<TData, AnyVariables>(document, variables, { [linkContextKey]: kept });
     return {
       subscribe: (onResult) => {
-        const subscription = source.subscribe((operationResult) => {
-          const result = this.queryResultExceptionHandler(toGraphResult(operationResult), connectionCubit, {
-            throwException: false,
-          });
-          this.logInfo(`WebSocket result : ${resultText(result)}`);
-          onResult(result);
-        });
-        return () => subscription.unsubscribe();
+        let unsubscribe: (() => void) | undefined;
+        let ended = false;
+        this.#clientOf().then(
+          (client) => {
+            if (ended) return;
+            const source = client.subscription<TData, AnyVariables>(document, variables, { [linkContextKey]: kept });
+            const subscription = source.subscribe((operationResult) => {
+              const result = this.queryResultExceptionHandler(toGraphResult(operationResult), connectionCubit, {
+                throwException: false,
+              });
+              this.logInfo(`WebSocket result : ${resultText(result)}`);
+              onResult(result);
+            });
+            unsubscribe = () => subscription.unsubscribe();
+          },
+          (error: unknown) => this.logError(error),
+        );
+        return () => {
+          ended = true;
+          unsubscribe?.();
+        };
       },
     };
   }
@@ -182,6 +212,7 @@ export class GraphService extends Reporter {
     connectionCubit: ConnectionErrorSink | undefined,
     fetchPolicy?: GraphFetchPolicy,
   ): Promise<GraphResult<TData>> {
+    const client = await this.#clientOf();
     const deadline = new RequestDeadline(kind === 'query' ? queryTimeoutMs : mutationTimeoutMs);
     const context = {
       url: link.url,
@@ -192,8 +223,8 @@ export class GraphService extends Reporter {
     try {
       const source =
         kind === 'query'
-          ? this.#client.query<TData, AnyVariables>(document, variables, context)
-          : this.#client.mutation<TData, AnyVariables>(document, variables, context);
+          ? client.query<TData, AnyVariables>(document, variables, context)
+          : client.mutation<TData, AnyVariables>(document, variables, context);
       return this.queryResultExceptionHandler(toGraphResult(await source.toPromise()), connectionCubit);
     } finally {
       deadline.clear();

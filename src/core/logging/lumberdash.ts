@@ -11,6 +11,11 @@ export const lumberdash = {
     sinks = [...clients];
   },
 
+  /** Whether any sink is installed yet. */
+  get isAtWork(): boolean {
+    return sinks.length > 0;
+  },
+
   logMessage(message: string, extras?: LogExtras): void {
     each((sink) => sink.logMessage(message, extras));
   },

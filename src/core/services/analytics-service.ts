@@ -1,5 +1,3 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import type {
   AnalyticsClient,
   AnalyticsClientConfig,
@@ -34,6 +32,8 @@ export class AnalyticsService {
 
   #initialized = false;
   #queue: TrackQueueItem[] = [];
+  /** SHA-256 as hex text, there from the start on. */
+  #sha256Hex: ((text: string) => string) | undefined;
 
   constructor(
     private readonly profile: AnalyticsUserProfileSource,
@@ -65,7 +65,8 @@ export class AnalyticsService {
       logLevel: 'dev',
     };
     try {
-      await this.client.start(config);
+      // Calls are enriched only once started, so the hash library arrives with the start, not with the app.
+      [, this.#sha256Hex] = await Promise.all([this.client.start(config), loadSha256Hex()]);
     } catch (error) {
       await this.#fail('Tealium initialization failed', error);
       return;
@@ -136,7 +137,7 @@ export class AnalyticsService {
     const { user, member } = this.profile();
     data.set('is_logged_in', user ? 'true' : 'false');
     if (user) {
-      data.set('hashed_email', bytesToHex(sha256(utf8ToBytes(user.email ?? ''))));
+      data.set('hashed_email', this.#sha256Hex!(user.email ?? ''));
       data.set('connected_policy', user.hasInsurance ? 'true' : 'false');
       data.set('federation_id', user.uid ?? 'null');
     }
@@ -168,4 +169,12 @@ function mapOf(payload: AnalyticsPayload | undefined): Map<string, unknown> {
 // The digest and the ids are personal data: the debug line shows them redacted.
 function payloadText(data: Map<string, unknown>): string {
   return valueText(redactModel(data));
+}
+
+async function loadSha256Hex(): Promise<(text: string) => string> {
+  const [{ sha256 }, { bytesToHex, utf8ToBytes }] = await Promise.all([
+    import('@noble/hashes/sha2.js'),
+    import('@noble/hashes/utils.js'),
+  ]);
+  return (text) => bytesToHex(sha256(utf8ToBytes(text)));
 }

@@ -6,7 +6,7 @@ import type {
   ReportBreadcrumb,
   ReportLevel,
 } from '@/platform/error-reporting/error-reporting-client';
-import { SentryErrorReportingClient } from '@/platform/error-reporting/sentry-error-reporting-client';
+import { DeferredErrorReportingClient } from '@/platform/error-reporting/deferred-error-reporting-client';
 import { valueText } from '@/toolkit/model/text-form';
 import { redactModel, redactText, redactUrl } from '../logging/redact';
 import { buildSettings } from '@/platform/build-settings/build-settings';
@@ -37,8 +37,15 @@ export class SentryService {
 
   /** The error-reporting client, also the hub of the `SentryLumberdash` sink. */
   static get hub(): ErrorReportingClient {
-    SentryService.#hub ??= new SentryErrorReportingClient();
+    SentryService.#hub ??= new DeferredErrorReportingClient(loadSentryClient);
     return SentryService.#hub;
+  }
+
+  /** Starts loading the SDK, so that `init` finds it there; start-up calls it first thing. */
+  static preload(): void {
+    const hub = SentryService.hub;
+    // A failed load fails `init`, which awaits the same promise.
+    if (hub instanceof DeferredErrorReportingClient) hub.load().catch(() => undefined);
   }
 
   /** Puts another client in place (tests). */
@@ -86,10 +93,21 @@ export class SentryService {
     await SentryService.hub.captureMessage(message, options.level ?? 'info');
   }
 
+  /** Sends what is queued; true when all of it went out within the time. */
+  static async flush(timeoutMs: number): Promise<boolean> {
+    if (!SentryService.isEnabled) return true;
+    return SentryService.hub.flush(timeoutMs);
+  }
+
   static addBreadcrumb(breadcrumb: ReportBreadcrumb): void {
     if (!SentryService.isEnabled) return;
     SentryService.hub.addBreadcrumb(breadcrumb);
   }
+}
+
+async function loadSentryClient(): Promise<ErrorReportingClient> {
+  const { SentryErrorReportingClient } = await import('@/platform/error-reporting/sentry-error-reporting-client');
+  return new SentryErrorReportingClient();
 }
 
 async function platformPackageInfo(): Promise<PackageInfo> {

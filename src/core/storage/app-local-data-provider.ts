@@ -1,5 +1,5 @@
-import { format, isValid, parse } from 'date-fns';
 import { clock } from '@/toolkit/clock';
+import { localDateTimeText, parseLocalDateTime } from '@/toolkit/model/local-date-time';
 import type { StorageService } from '../services/storage-service';
 
 export const onboardingFlagKey = 'OnboardingFlag';
@@ -28,11 +28,12 @@ export class AppLocalDataProvider {
   /** Stores the local date and time 123 days from now, e.g. "2025-03-04 17:05:09.123". */
   setUserReviewDate(): Promise<boolean> {
     const threshold = new Date(clock.nowMs() + reviewPromptIntervalMs);
-    return this.storage.saveString(reviewDateThresholdKey, format(threshold, 'yyyy-MM-dd HH:mm:ss.SSS'));
+    return this.storage.saveString(reviewDateThresholdKey, localDateTimeText(threshold));
   }
 
+  /** The stored form; its variants with "T", six fraction digits or no time read the same. */
   async getUserReviewDate(): Promise<Date | null> {
-    return parseDateTime((await this.storage.getString(reviewDateThresholdKey)) ?? '');
+    return parseLocalDateTime((await this.storage.getString(reviewDateThresholdKey)) ?? '');
   }
 
   /** Due when no date is stored (or it does not parse), otherwise once now is past the stored date. */
@@ -44,24 +45,4 @@ export class AppLocalDataProvider {
   clearUserReviewFlags(): Promise<boolean> {
     return this.storage.remove(reviewDateThresholdKey);
   }
-}
-
-// The stored form first; Dart-style variants ("T", microseconds, no time) read the same.
-const dateTimeFormats = [
-  'yyyy-MM-dd HH:mm:ss.SSS',
-  'yyyy-MM-dd HH:mm:ss.SSSSSS',
-  "yyyy-MM-dd'T'HH:mm:ss.SSS",
-  "yyyy-MM-dd'T'HH:mm:ss.SSSSSS",
-  'yyyy-MM-dd HH:mm:ss',
-  "yyyy-MM-dd'T'HH:mm:ss",
-  'yyyy-MM-dd',
-];
-
-/** A local date and time in the stored form; null for anything else. */
-function parseDateTime(text: string): Date | null {
-  for (const pattern of dateTimeFormats) {
-    const date = parse(text, pattern, new Date(0));
-    if (isValid(date)) return date;
-  }
-  return null;
 }

@@ -1,9 +1,24 @@
 import { Capacitor } from '@capacitor/core';
-import { CapacitorGeolocation } from './capacitor-geolocation';
 import type { GeolocationPort } from './geolocation-port';
-import { WebGeolocation } from './web-geolocation';
 
-/** Device location of the platform the app runs on. */
+/** Device location of the platform the app runs on; the adapter's code loads at the first call. */
 export function createGeolocation(): GeolocationPort {
-  return Capacitor.isNativePlatform() ? new CapacitorGeolocation() : new WebGeolocation();
+  let adapter: Promise<GeolocationPort> | undefined;
+  const loaded = () => {
+    adapter ??= (
+      Capacitor.isNativePlatform()
+        ? import('./capacitor-geolocation').then(({ CapacitorGeolocation }) => new CapacitorGeolocation())
+        : import('./web-geolocation').then(({ WebGeolocation }) => new WebGeolocation())
+    ).catch((error: unknown) => {
+      adapter = undefined;
+      throw error;
+    });
+    return adapter;
+  };
+  return {
+    isLocationServiceEnabled: async () => (await loaded()).isLocationServiceEnabled(),
+    checkPermission: async () => (await loaded()).checkPermission(),
+    requestPermission: async () => (await loaded()).requestPermission(),
+    getCurrentPosition: async () => (await loaded()).getCurrentPosition(),
+  };
 }

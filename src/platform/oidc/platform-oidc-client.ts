@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { CapacitorBrowserSession } from './capacitor-browser-session';
-import { OauthOidcClient } from './oauth-oidc-client';
+import { DeferredOidcClient } from './deferred-oidc-client';
 import type { OidcClient } from './oidc-client';
 import { PopupBrowserSession } from './popup-browser-session';
 
@@ -13,8 +13,8 @@ export const applicationId = 'com.corvath.app';
  */
 export function createPlatformOidcClient(): OidcClient {
   if (Capacitor.isNativePlatform()) {
-    return new OauthOidcClient(new CapacitorBrowserSession(), `${applicationId}://authcallback`);
+    return new DeferredOidcClient(new CapacitorBrowserSession(), `${applicationId}://authcallback`);
   }
   // The app is served from its origin's root (Vite's servers), and that is the address registered at the provider.
-  return new OauthOidcClient(new PopupBrowserSession(), new URL('/authcallback.html', window.location.origin).href);
+  return new DeferredOidcClient(new PopupBrowserSession(), new URL('/authcallback.html', window.location.origin).href);
 }

@@ -14,6 +14,9 @@ export abstract class ActiveRemoteConfig implements RemoteConfig {
   abstract ensureInitialized(): Promise<void>;
   abstract fetchAndActivate(): Promise<boolean>;
 
+  /** Only a client that makes its own requests can fetch ahead. */
+  prefetch(_settings: RemoteConfigSettings): void {}
+
   async setSettings(settings: RemoteConfigSettings): Promise<void> {
     this.settings = settings;
   }

@@ -72,4 +72,47 @@ describe('HttpRemoteConfig', () => {
     expect(fetch).toHaveBeenCalledOnce();
     expect(remote.getString('k')).toBe('fresh');
   });
+
+  describe('fetching ahead', () => {
+    const settings = { fetchTimeoutMs: 1000, minimumFetchIntervalMs: 60_000 };
+
+    it('starts the fetch only once initialised, and activates its answer only in fetchAndActivate', async () => {
+      const fetch = vi.fn(() => answer({ entries: { k: 'fresh' } }));
+      const remote = client(fetch);
+      remote.prefetch(settings);
+      await Promise.resolve();
+      expect(fetch).not.toHaveBeenCalled();
+
+      await remote.ensureInitialized();
+      await vi.waitFor(() => expect(fetch).toHaveBeenCalledOnce());
+      expect(remote.getString('k')).toBe('');
+      await remote.setSettings(settings);
+      expect(await remote.fetchAndActivate()).toBe(true);
+      expect(fetch).toHaveBeenCalledOnce();
+      expect(remote.getString('k')).toBe('fresh');
+    });
+
+    it('asks nothing while the kept fetch is recent enough', async () => {
+      const fetch = vi.fn(() => answer({ entries: { k: 'fresh' } }));
+      const remote = client(fetch, new MemoryCache({ fetchedAtMs: Date.now() - 1000, entries: { k: 'kept' } }));
+      remote.prefetch(settings);
+      await remote.ensureInitialized();
+      await remote.setSettings(settings);
+      expect(await remote.fetchAndActivate()).toBe(false);
+      expect(fetch).not.toHaveBeenCalled();
+      expect(remote.getString('k')).toBe('kept');
+    });
+
+    it('fails in fetchAndActivate when the fetch ahead failed, keeping what was active', async () => {
+      const remote = client(
+        () => answer({ error: 'down' }, 503),
+        new MemoryCache({ fetchedAtMs: 1, entries: { k: 'earlier' } }),
+      );
+      remote.prefetch(settings);
+      await remote.ensureInitialized();
+      await remote.setSettings(settings);
+      await expect(remote.fetchAndActivate()).rejects.toThrow(/status 503/);
+      expect(remote.getString('k')).toBe('earlier');
+    });
+  });
 });

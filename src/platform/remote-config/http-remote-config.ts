@@ -1,6 +1,7 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { clock } from '@/toolkit/clock';
 import { ActiveRemoteConfig } from './active-remote-config';
+import type { RemoteConfigSettings } from './remote-config';
 
 /** The last successful fetch, kept across launches. */
 export interface CachedFetch {
@@ -21,9 +22,14 @@ export interface HttpRemoteConfigOptions {
 }
 
 const fetchAnswer = z.object({
-  entries: z.record(z.string(), z.string()).optional(),
-  state: z.string().optional(),
+  entries: z.optional(z.record(z.string(), z.string())),
+  state: z.optional(z.string()),
 });
+
+interface AheadFetch {
+  readonly startedMs: number;
+  readonly entries: Promise<Record<string, string>>;
+}
 
 /** Thrown when a fetch fails; the values active before stay active. */
 export class RemoteConfigFetchError extends Error {
@@ -40,6 +46,9 @@ export class HttpRemoteConfig extends ActiveRemoteConfig {
   readonly #cache: RemoteConfigCache;
   readonly #fetch: typeof fetch;
   #initialized: Promise<void> | undefined;
+  #markInitialized!: () => void;
+  readonly #whenInitialized = new Promise<void>((resolve) => (this.#markInitialized = resolve));
+  #ahead: Promise<AheadFetch | undefined> | undefined;
 
   constructor(options: HttpRemoteConfigOptions) {
     super();
@@ -58,23 +67,42 @@ export class HttpRemoteConfig extends ActiveRemoteConfig {
       // An unreadable cache only costs one fetch.
       () => undefined,
     );
+    void this.#initialized.then(this.#markInitialized);
     return this.#initialized;
+  }
+
+  // It waits for an initialisation someone else starts, so that the cached values take effect in their own step.
+  override prefetch(settings: RemoteConfigSettings): void {
+    this.#ahead ??= this.#whenInitialized.then(() => {
+      const startedMs = clock.nowMs();
+      if (!this.#isDue(startedMs, settings)) return undefined;
+      const entries = this.#request(settings);
+      entries.catch(() => undefined); // taken up, failure and all, by fetchAndActivate
+      return { startedMs, entries };
+    });
   }
 
   async fetchAndActivate(): Promise<boolean> {
     await this.ensureInitialized();
-    const startedMs = clock.nowMs();
-    if (this.lastFetchMs > 0 && startedMs - this.lastFetchMs < this.settings.minimumFetchIntervalMs) return false;
-    const entries = await this.#request();
+    const ahead = await this.#ahead;
+    this.#ahead = undefined;
+    if (!this.#isDue(clock.nowMs(), this.settings)) return false;
+    const startedMs = ahead?.startedMs ?? clock.nowMs();
+    const entries = await (ahead?.entries ?? this.#request(this.settings));
     this.activated = entries;
     this.lastFetchMs = startedMs;
-    await this.#cache.save({ fetchedAtMs: startedMs, entries }).catch(() => undefined);
+    // Kept for the next launch; the values are active already, so nothing waits for the write.
+    void this.#cache.save({ fetchedAtMs: startedMs, entries }).catch(() => undefined);
     return true;
   }
 
-  async #request(): Promise<Record<string, string>> {
+  #isDue(nowMs: number, settings: RemoteConfigSettings): boolean {
+    return this.lastFetchMs <= 0 || nowMs - this.lastFetchMs >= settings.minimumFetchIntervalMs;
+  }
+
+  async #request(settings: RemoteConfigSettings): Promise<Record<string, string>> {
     const abort = new AbortController();
-    const timeoutMs = this.settings.fetchTimeoutMs;
+    const timeoutMs = settings.fetchTimeoutMs;
     const timer = setTimeout(() => abort.abort(), timeoutMs);
     try {
       const response = await this.#fetch(this.#endpoint, {

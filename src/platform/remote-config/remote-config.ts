@@ -16,6 +16,12 @@ export interface RemoteConfig {
   setDefaults(defaults: Readonly<Record<string, string>>): Promise<void>;
   /** Fetches (unless the last successful fetch is recent enough) and activates; true when new values were fetched. */
   fetchAndActivate(): Promise<boolean>;
+  /**
+   * Starts, once the client is initialised, the fetch that `fetchAndActivate` under these settings would make, so
+   * that its answer is on its way meanwhile; `fetchAndActivate` takes it up, and its failure shows there. Activates
+   * nothing. A client that cannot fetch ahead ignores it.
+   */
+  prefetch(settings: RemoteConfigSettings): void;
   getString(key: string): string;
   /** The value read as a whole number; 0 for a value that is not one. */
   getInt(key: string): number;

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { SecureStore } from '../secure-store/secure-store';
 import type { CachedFetch, RemoteConfigCache } from './http-remote-config';
 

@@ -3,7 +3,9 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 
 /**
  * Locks the screen to portrait, up and down. In the app a failure is a start-up failure like any other; a browser
- * tab may refuse (it locks only in full screen), so there it is best effort and answers false.
+ * locks only a page in full screen or an installed app's window, so elsewhere it answers false without asking, and
+ * where it may lock it is best effort. The browser's own call is used there: the plugin's web side does the same,
+ * but only after loading its code.
  */
 export async function lockPortrait(): Promise<boolean> {
   if (Capacitor.isNativePlatform()) {
@@ -11,9 +13,17 @@ export async function lockPortrait(): Promise<boolean> {
     return true;
   }
   try {
-    await ScreenOrientation.lock({ orientation: 'portrait' });
+    const orientation = globalThis.screen?.orientation as { lock?: LockPortrait } | undefined;
+    if (!orientation?.lock || !mayLock()) return false;
+    await orientation.lock('portrait');
     return true;
   } catch {
     return false;
   }
+}
+
+type LockPortrait = (orientation: 'portrait') => Promise<void>;
+
+function mayLock(): boolean {
+  return document.fullscreenElement != null || globalThis.matchMedia?.('(display-mode: standalone)').matches === true;
 }

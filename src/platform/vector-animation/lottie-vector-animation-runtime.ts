@@ -1,110 +1,5 @@
-import type { AnimationItem, LottiePlayer } from 'lottie-web';
-import { LinearAnimationInstance } from './linear-animation-instance';
-import {
-  decodeVectorAnimationDocument,
-  type ArtboardDocument,
-  type VectorAnimationDocument,
-} from './vector-animation-document';
-import type {
-  VectorAnimationFile,
-  VectorAnimationInstance,
-  VectorAnimationRuntime,
-  VectorArtboard,
-} from './vector-animation-runtime';
-
-// The light player renders SVG only and has no expression engine: nothing in a file is ever run as code.
-const loadPlayer = async (): Promise<LottiePlayer> => (await import('lottie-web/build/player/lottie_light')).default;
-
-class LottieArtboard implements VectorArtboard {
-  readonly name: string;
-  readonly width: number;
-  readonly height: number;
-  readonly animationNames: readonly string[];
-  #item: AnimationItem | undefined;
-  #frame: number;
-  #disposed = false;
-
-  constructor(
-    private readonly player: LottiePlayer,
-    private readonly document: ArtboardDocument,
-  ) {
-    this.name = document.name;
-    this.width = document.width;
-    this.height = document.height;
-    this.animationNames = document.animations.map((a) => a.name);
-    this.#frame = document.inPoint;
-  }
-
-  animationByName(name: string): VectorAnimationInstance | undefined {
-    const spec = this.document.animations.find((a) => a.name === name);
-    return spec && new LinearAnimationInstance(spec, this.#render);
-  }
-
-  animationAt(index: number): VectorAnimationInstance | undefined {
-    const spec = this.document.animations[index];
-    return spec && new LinearAnimationInstance(spec, this.#render);
-  }
-
-  mount(container: HTMLElement): void {
-    this.unmount();
-    if (this.#disposed) return;
-    this.#item = this.player.loadAnimation({
-      container,
-      renderer: 'svg',
-      loop: false,
-      autoplay: false,
-      // The player writes into the data it is given, so every painting gets its own copy.
-      animationData: structuredClone(this.document.lottie),
-      rendererSettings: { preserveAspectRatio: 'xMidYMid meet', progressiveLoad: false },
-    });
-    this.#show();
-  }
-
-  unmount(): void {
-    this.#item?.destroy();
-    this.#item = undefined;
-  }
-
-  dispose(): void {
-    this.unmount();
-    this.#disposed = true;
-  }
-
-  readonly #render = (frame: number): void => {
-    this.#frame = frame;
-    this.#show();
-  };
-
-  #show(): void {
-    // The player counts frames from the composition's in-point, and draws nothing from the out-point on: an
-    // animation that ends there rests on the last frame drawn.
-    const { inPoint, outPoint } = this.document;
-    const frame = Math.max(inPoint, Math.min(this.#frame, outPoint - 1));
-    this.#item?.goToAndStop(frame - inPoint, true);
-  }
-}
-
-class LottieFile implements VectorAnimationFile {
-  readonly artboardNames: readonly string[];
-  #document: VectorAnimationDocument | undefined;
-
-  constructor(
-    private readonly player: LottiePlayer,
-    document: VectorAnimationDocument,
-  ) {
-    this.#document = document;
-    this.artboardNames = document.artboards.map((a) => a.name);
-  }
-
-  artboardByName(name: string): VectorArtboard | undefined {
-    const artboard = this.#document?.artboards.find((a) => a.name === name);
-    return artboard && new LottieArtboard(this.player, artboard);
-  }
-
-  dispose(): void {
-    this.#document = undefined;
-  }
-}
+import type { VectorAnimationDocument } from './vector-animation-document';
+import type { VectorAnimationFile, VectorAnimationRuntime } from './vector-animation-runtime';
 
 /**
  * Plays our Lottie-based animation files with lottie-web. The player is loaded with the first file, and each
@@ -122,14 +17,20 @@ export class LottieVectorAnimationRuntime implements VectorAnimationRuntime {
   }
 
   async loadFile(assetPath: string): Promise<VectorAnimationFile> {
-    const [player, document] = await Promise.all([loadPlayer(), this.#document(assetPath)]);
-    return new LottieFile(player, document);
+    // The player and the file reader load with the first file, so the first screen does not carry them.
+    const [{ LottieFile, loadPlayer }, document] = await Promise.all([
+      import('./lottie-vector-animation-file'),
+      this.#document(assetPath),
+    ]);
+    return new LottieFile(await loadPlayer(), document);
   }
 
   #document(assetPath: string): Promise<VectorAnimationDocument> {
     let document = this.#documents.get(assetPath);
     if (!document) {
-      document = this.fetchAsset(assetPath).then(decodeVectorAnimationDocument);
+      document = Promise.all([this.fetchAsset(assetPath), import('./vector-animation-document')]).then(
+        ([json, { decodeVectorAnimationDocument }]) => decodeVectorAnimationDocument(json),
+      );
       // A failed load is not kept, so a later view may try again.
       document.catch(() => this.#documents.delete(assetPath));
       this.#documents.set(assetPath, document);

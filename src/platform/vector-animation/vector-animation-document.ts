@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { LinearAnimationSpec } from './linear-animation-instance';
 
 /**
@@ -24,22 +24,22 @@ export interface ArtboardDocument {
   readonly lottie: Readonly<Record<string, unknown>>;
 }
 
-const markerJson = z.object({ tm: z.number(), dr: z.number().nonnegative(), cm: z.string() });
+const markerJson = z.object({ tm: z.number(), dr: z.number().check(z.nonnegative()), cm: z.string() });
 
 const compositionJson = z.looseObject({
-  nm: z.string().min(1),
-  w: z.number().positive(),
-  h: z.number().positive(),
-  fr: z.number().positive(),
+  nm: z.string().check(z.minLength(1)),
+  w: z.number().check(z.positive()),
+  h: z.number().check(z.positive()),
+  fr: z.number().check(z.positive()),
   ip: z.number(),
   op: z.number(),
   layers: z.array(z.unknown()),
-  markers: z.array(markerJson).optional(),
+  markers: z.optional(z.array(markerJson)),
 });
 
-const documentJson = z.object({ artboards: z.array(compositionJson).min(1) });
+const documentJson = z.object({ artboards: z.array(compositionJson).check(z.minLength(1)) });
 
-const markerPayload = z.object({ name: z.string().min(1), loop: z.boolean().optional() });
+const markerPayload = z.object({ name: z.string().check(z.minLength(1)), loop: z.optional(z.boolean()) });
 
 function animationOf(marker: z.infer<typeof markerJson>, frameRate: number): LinearAnimationSpec {
   let payload: { name: string; loop?: boolean } = { name: marker.cm };

@@ -1,9 +1,15 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /** A JSON number kept as a whole number: a real is cut toward zero (3.0 and 3.7 give 3). */
-export const wholeNumberJson = z.number().transform((n) => Math.trunc(n));
+export const wholeNumberJson = z.pipe(
+  z.number(),
+  z.transform((n) => Math.trunc(n)),
+);
 
 /** A JSON array whose every element must read as `element`, handed out frozen. */
-export function listJson<T extends z.ZodType>(element: T) {
-  return z.array(element).transform((list): readonly z.output<T>[] => Object.freeze(list));
+export function listJson<T extends z.ZodMiniType>(element: T) {
+  return z.pipe(
+    z.array(element),
+    z.transform((list): readonly z.output<T>[] => Object.freeze(list)),
+  );
 }

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { localDateTimeText } from './local-date-time';
 
 /** An enumeration member's text form, "Type.member"; some code compares these texts. */
 export function enumText(typeName: string, member: string): string {
@@ -19,7 +19,7 @@ export function modelText(className: string, fields: Readonly<Record<string, unk
 export function valueText(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (value instanceof Date) {
-    return Number.isNaN(value.getTime()) ? 'Invalid Date' : format(value, 'yyyy-MM-dd HH:mm:ss.SSS');
+    return Number.isNaN(value.getTime()) ? 'Invalid Date' : localDateTimeText(value);
   }
   if (Array.isArray(value)) return `[${value.map(valueText).join(', ')}]`;
   if (value instanceof Set) return `{${[...value].map(valueText).join(', ')}}`;

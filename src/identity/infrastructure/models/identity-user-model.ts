@@ -1,5 +1,5 @@
-import { format } from 'date-fns';
-import { z } from 'zod';
+import { z } from 'zod/mini';
+import { localDateTimeText } from '@/toolkit/model/local-date-time';
 import { isoDateJson } from '@/toolkit/model/iso-date-json';
 import { modelText } from '@/toolkit/model/text-form';
 
@@ -57,16 +57,16 @@ const dateFields = new Set<string>([
   'recentlyRefreshedDate',
 ]);
 
-const dateJson = isoDateJson.nullish();
+const dateJson = z.nullish(isoDateJson);
 
 const userJson = z.object({
   accessToken: z.string(),
   idToken: z.string(),
-  refreshToken: z.string().nullish(),
-  uid: z.string().nullish(),
-  email: z.string().nullish(),
-  customerPk: z.array(z.string()).nullish(),
-  accountId: z.string().nullish(),
+  refreshToken: z.nullish(z.string()),
+  uid: z.nullish(z.string()),
+  email: z.nullish(z.string()),
+  customerPk: z.nullish(z.array(z.string())),
+  accountId: z.nullish(z.string()),
   accessTokenExpirationDate: dateJson,
   refreshTokenExpirationDate: dateJson,
   recentlyRefreshedDate: dateJson,
@@ -95,13 +95,9 @@ export function writeIdentityUser(user: IdentityUserModel): Record<string, unkno
   for (const key of fieldOrder) {
     const value = user[key];
     if (value === undefined || value === null) continue;
-    json[key] = dateFields.has(key) ? localIsoText(value as Date) : value;
+    json[key] = dateFields.has(key) ? localDateTimeText(value as Date, 'T') : value;
   }
   return json;
-}
-
-function localIsoText(date: Date): string {
-  return format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
 }
 
 /**

@@ -2,7 +2,7 @@ import { copyWith } from '@/toolkit/model/copy-with';
 import { SentryService } from '@/core/services/sentry-service';
 import type { GraphService } from '@/core/graphql/graph-service';
 import type { IdentityUserModel } from '@/identity/api/identity-api';
-import { readCustomerMember, type CustomerMemberModel } from '../models/customer-member-model';
+import type { CustomerMemberModel } from '../models/customer-member-model';
 import { CustomerMemberModelExtension } from '../models/customer-member-model-extension';
 import { MembershipProductCodeEnum } from '../models/membership-product-code-enum';
 
@@ -113,6 +113,8 @@ export class MembershipGraphRemoteDataProvider {
       );
       return freeMember;
     }
+    // The member's reader loads with the first answer, not with the app.
+    const { readCustomerMember } = await import('../models/customer-member-model');
     const read = readCustomerMember(member);
     return copyWith(read, { productCode: CustomerMemberModelExtension.parseProductCode(read) });
   }

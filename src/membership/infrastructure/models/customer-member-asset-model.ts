@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { enumText, modelText } from '@/toolkit/model/text-form';
 import { CustomerMemberAffiliation } from './customer-member-affiliation';
 import { CustomerMemberAssetStatus } from './customer-member-asset-status';
@@ -27,16 +27,17 @@ export interface CustomerMemberAssetModel {
   readonly activatedDate?: string;
 }
 
-export const customerMemberAssetJson = z
-  .object({
+export const customerMemberAssetJson = z.pipe(
+  z.object({
     id: z.string(),
     product: customerMemberTvlProductJson,
     affiliation: z.enum(CustomerMemberAffiliation),
     status: z.enum(CustomerMemberAssetStatus),
-    amountPaid: customerMemberMonetaryValueJson.nullish(),
-    activatedDate: z.string().nullish(),
-  })
-  .transform((j) => withoutAbsent<CustomerMemberAssetModel>(j));
+    amountPaid: z.nullish(customerMemberMonetaryValueJson),
+    activatedDate: z.nullish(z.string()),
+  }),
+  z.transform((j) => withoutAbsent<CustomerMemberAssetModel>(j)),
+);
 
 export function readCustomerMemberAsset(json: unknown): CustomerMemberAssetModel {
   return customerMemberAssetJson.parse(json);

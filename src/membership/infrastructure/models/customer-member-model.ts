@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { modelText } from '@/toolkit/model/text-form';
 import {
   customerMemberAssetJson,
@@ -28,22 +28,23 @@ export interface CustomerMemberModel {
   readonly productCode?: MembershipProductCodeEnum;
 }
 
-const customerMemberJson = z
-  .object({
+const customerMemberJson = z.pipe(
+  z.object({
     id: z.string(),
     firstName: z.string(),
     lastName: z.string(),
-    email: z.string().nullish(),
+    email: z.nullish(z.string()),
     assets: z.array(customerMemberAssetJson),
-    identity: z.object({ federationId: z.string() }).nullish(),
-    productCode: z.enum(MembershipProductCodeEnum).nullish(),
-  })
-  .transform((j) =>
+    identity: z.nullish(z.object({ federationId: z.string() })),
+    productCode: z.nullish(z.enum(MembershipProductCodeEnum)),
+  }),
+  z.transform((j) =>
     withoutAbsent<CustomerMemberModel>({
       ...j,
       identity: j.identity ? { federationId: j.identity.federationId } : undefined,
     }),
-  );
+  ),
+);
 
 /** Throws when a required key is missing or of the wrong kind, or an enumeration text is not a known one. */
 export function readCustomerMember(json: unknown): CustomerMemberModel {

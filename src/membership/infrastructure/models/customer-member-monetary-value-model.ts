@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { modelText } from '@/toolkit/model/text-form';
 import { withoutAbsent } from '@/toolkit/model/without-absent';
 
@@ -9,11 +9,12 @@ export interface CustomerMemberMonetaryValueModel {
   readonly currency?: string;
 }
 
-export const customerMemberMonetaryValueJson = z
-  .object({ amount: z.number(), currency: z.string().nullish() })
-  .transform((j) =>
+export const customerMemberMonetaryValueJson = z.pipe(
+  z.object({ amount: z.number(), currency: z.nullish(z.string()) }),
+  z.transform((j) =>
     withoutAbsent<CustomerMemberMonetaryValueModel>({ amount: Math.trunc(j.amount), currency: j.currency }),
-  );
+  ),
+);
 
 export function readCustomerMemberMonetaryValue(json: unknown): CustomerMemberMonetaryValueModel {
   return customerMemberMonetaryValueJson.parse(json);

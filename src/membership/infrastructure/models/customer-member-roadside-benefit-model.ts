@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { enumText, modelText } from '@/toolkit/model/text-form';
 import { CustomerMemberVehicleType } from './customer-member-vehicle-type';
 import { withoutAbsent } from '@/toolkit/model/without-absent';
@@ -13,16 +13,20 @@ export interface CustomerMemberRoadsideBenefitModel {
   readonly vehicleType?: CustomerMemberVehicleType;
 }
 
-const wholeNumber = z.number().transform((n) => Math.trunc(n));
+const wholeNumber = z.pipe(
+  z.number(),
+  z.transform((n) => Math.trunc(n)),
+);
 
-const roadsideBenefitJson = z
-  .object({
+const roadsideBenefitJson = z.pipe(
+  z.object({
     included: z.boolean(),
-    towingDistance: wholeNumber.nullish(),
-    amountCovered: wholeNumber.nullish(),
-    vehicleType: z.enum(CustomerMemberVehicleType).nullish(),
-  })
-  .transform((j) => withoutAbsent<CustomerMemberRoadsideBenefitModel>(j));
+    towingDistance: z.nullish(wholeNumber),
+    amountCovered: z.nullish(wholeNumber),
+    vehicleType: z.nullish(z.enum(CustomerMemberVehicleType)),
+  }),
+  z.transform((j) => withoutAbsent<CustomerMemberRoadsideBenefitModel>(j)),
+);
 
 /** Throws when "included" is missing or a value is of the wrong kind (a vehicle type outside the four, too). */
 export function readCustomerMemberRoadsideBenefit(json: unknown): CustomerMemberRoadsideBenefitModel {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { enumText, modelText } from '@/toolkit/model/text-form';
 import {
   customerMemberMonetaryValueJson,
@@ -22,20 +22,23 @@ export interface CustomerMemberTvlProductModel {
   readonly benefits: readonly Readonly<Record<string, unknown>>[];
 }
 
-export const customerMemberTvlProductJson = z
-  .object({
+export const customerMemberTvlProductJson = z.pipe(
+  z.object({
     id: z.string(),
     type: z.enum(CustomerMemberProductType),
-    code: z.string().nullish(),
-    price: customerMemberMonetaryValueJson.nullish(),
-    isVIP: z.boolean().nullish(),
-    level: z
-      .number()
-      .transform((n) => Math.trunc(n))
-      .nullish(),
+    code: z.nullish(z.string()),
+    price: z.nullish(customerMemberMonetaryValueJson),
+    isVIP: z.nullish(z.boolean()),
+    level: z.nullish(
+      z.pipe(
+        z.number(),
+        z.transform((n) => Math.trunc(n)),
+      ),
+    ),
     benefits: z.array(z.record(z.string(), z.unknown())),
-  })
-  .transform((j) => withoutAbsent<CustomerMemberTvlProductModel>(j));
+  }),
+  z.transform((j) => withoutAbsent<CustomerMemberTvlProductModel>(j)),
+);
 
 export function readCustomerMemberTvlProduct(json: unknown): CustomerMemberTvlProductModel {
   return customerMemberTvlProductJson.parse(json);
