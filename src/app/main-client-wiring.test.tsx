@@ -69,8 +69,8 @@ async function config(): Promise<Config> {
   return new Config(new FakeRemoteConfig(), file, false);
 }
 
-const chainOf = (registry: Registry) =>
-  HttpInterceptorChain.of(registry.lookup(MainHttpClient)).interceptors.map((interceptor) =>
+const chainOf = async (registry: Registry) =>
+  HttpInterceptorChain.of(await registry.lookup(MainHttpClient)).interceptors.map((interceptor) =>
     interceptor instanceof SentryInterceptor ? 'network-error watcher' : (names.get(interceptor) ?? 'unknown'),
   );
 
@@ -108,7 +108,8 @@ describe('the main client built by the container', () => {
       registry.lookup(MainHttpClient);
       registry.lookup(AnalyticsService);
     }
-    expect(chainOf(registry)).toEqual(expected);
+    // Analytics adds its tracker once the client and the extensions module have arrived.
+    await vi.waitFor(async () => expect(await chainOf(registry)).toEqual(expected));
 
     render(
       <Bootstrap registry={registry}>
@@ -120,7 +121,7 @@ describe('the main client built by the container', () => {
     const before = screen.getByRole('button').textContent;
     await userEvent.click(screen.getByRole('button'));
     expect(screen.getByRole('button').textContent).not.toBe(before);
-    expect(chainOf(registry)).toEqual(expected);
+    await vi.waitFor(async () => expect(await chainOf(registry)).toEqual(expected));
     registry.dispose();
   });
 });

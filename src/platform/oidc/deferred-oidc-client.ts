@@ -6,6 +6,7 @@ import type {
   OidcClient,
   OidcTokenResponse,
   RefreshTokenRequest,
+  RevokeTokenRequest,
 } from './oidc-client';
 import { OidcError } from './oidc-error';
 import type * as OauthOidcClientExports from './oauth-oidc-client';
@@ -15,7 +16,7 @@ type OauthOidcClientModule = typeof OauthOidcClientExports;
 let clientModule: Promise<OauthOidcClientModule> | undefined;
 
 /**
- * The OpenID Connect client with its library, loaded at the first sign-in, sign-out or refresh: most starts need
+ * The OpenID Connect client with its library, loaded at the first sign-in, sign-out, refresh or revocation: most starts need
  * none, so start-up does not fetch it ahead. A failed load is tried again at the next call.
  */
 export function loadOauthOidcClient(): Promise<OauthOidcClientModule> {
@@ -46,6 +47,10 @@ export class DeferredOidcClient implements OidcClient {
 
   async token(request: RefreshTokenRequest): Promise<OidcTokenResponse> {
     return (await this.#client(this.browser, 'token_failed')).token(request);
+  }
+
+  async revoke(request: RevokeTokenRequest): Promise<void> {
+    return (await this.#client(this.browser, 'revoke_failed')).revoke(request);
   }
 
   endSession(request: EndSessionRequest): Promise<EndSessionResponse> {

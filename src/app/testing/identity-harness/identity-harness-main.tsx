@@ -28,7 +28,7 @@ startUp().then(
     const registry = new Registry([
       Registration.value(Config, config),
       ...IdentityDomain.dependencies,
-      Registration.created(MainHttpClient, (lookup) =>
+      Registration.created(MainHttpClient, async (lookup) =>
         makeDio({
           baseUrl: config.apiUrl,
           identityApi: lookup(IdentityApi),

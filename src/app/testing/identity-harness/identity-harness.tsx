@@ -54,10 +54,12 @@ export function IdentityHarness({ eventLog }: { eventLog: Cubit<readonly string[
         type="button"
         onClick={() => {
           setCall('pending');
-          client.get<{ sub: string }>('/rest-echo/profile').then(
-            (response) => setCall(`${response.status} ${response.data.sub}`),
-            (error: unknown) => setCall(callOutcome(error)),
-          );
+          client
+            .then((http) => http.get<{ sub: string }>('/rest-echo/profile'))
+            .then(
+              (response) => setCall(`${response.status} ${response.data.sub}`),
+              (error: unknown) => setCall(callOutcome(error)),
+            );
         }}
       >
         Call the API

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { EnumLogic } from '@/core/strings/enum-logic';
 import { modelText } from '@/toolkit/model/text-form';
 import { withoutAbsent } from '@/toolkit/model/without-absent';
@@ -23,15 +23,15 @@ export interface AlertModel {
   readonly actionUrl?: string;
 }
 
-export const alertJson = z
-  .object({
-    Type: z.string().nullish(),
-    Title: z.string().nullish(),
+export const alertJson = z.pipe(
+  z.object({
+    Type: z.nullish(z.string()),
+    Title: z.nullish(z.string()),
     Message: z.string(),
-    ActionLabel: z.string().nullish(),
-    ActionUrl: z.string().nullish(),
-  })
-  .transform((j) =>
+    ActionLabel: z.nullish(z.string()),
+    ActionUrl: z.nullish(z.string()),
+  }),
+  z.transform((j) =>
     withoutAbsent<AlertModel>({
       // Any other text, or none, is an information.
       type: EnumLogic.fromString(j.Type, alertTypes) ?? AlertType.info,
@@ -40,7 +40,8 @@ export const alertJson = z
       actionLabel: j.ActionLabel,
       actionUrl: j.ActionUrl,
     }),
-  );
+  ),
+);
 
 /** Throws without a "Message" text or with a value of the wrong JSON type. */
 export function readAlert(json: unknown): AlertModel {

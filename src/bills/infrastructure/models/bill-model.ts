@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { isoDateJson } from '@/toolkit/model/iso-date-json';
 import { enumText, modelText } from '@/toolkit/model/text-form';
 import { withoutAbsent } from '@/toolkit/model/without-absent';
@@ -58,9 +58,10 @@ export interface BillModel {
 
 /** A text read lower-cased against the texts that name members; anything else is the fallback. Never fails. */
 function lowerCasedText<T>(texts: Readonly<Record<string, T>>, fallback: T) {
-  return z
-    .string()
-    .transform((text) => (Object.hasOwn(texts, text.toLowerCase()) ? texts[text.toLowerCase()]! : fallback));
+  return z.pipe(
+    z.string(),
+    z.transform((text) => (Object.hasOwn(texts, text.toLowerCase()) ? texts[text.toLowerCase()]! : fallback)),
+  );
 }
 
 // "pastDue" as written by the app is not the service's text: it reads as `hasBill`.
@@ -70,51 +71,53 @@ const categoryJson = lowerCasedText(
   { tvl1dot0: BillCategory.tvl1dot0, tvl1dot5: BillCategory.tvl1dot5 },
   BillCategory.insurance,
 );
-const productDetailsJson = z
-  .array(z.string())
-  .nullish()
-  .transform((list) => list ?? []);
+const productDetailsJson = z.pipe(
+  z.nullish(z.array(z.string())),
+  z.transform((list) => list ?? []),
+);
 
-const autoPayDetailsJson = z
-  .object({ LastFour: z.string().nullish(), PaymentPlanPeriod: z.string().nullish() })
-  .transform((j) =>
+const autoPayDetailsJson = z.pipe(
+  z.object({ LastFour: z.nullish(z.string()), PaymentPlanPeriod: z.nullish(z.string()) }),
+  z.transform((j) =>
     withoutAbsent<AutoPayDetailsModel>({ lastFour: j.LastFour, paymentPlanPeriod: j.PaymentPlanPeriod }),
-  );
+  ),
+);
 
-const alignedBillJson = z
-  .object({
+const alignedBillJson = z.pipe(
+  z.object({
     Amount: z.number(),
     Category: categoryJson,
     ProductDetails: productDetailsJson,
-    ProductNumber: z.string().nullish(),
-  })
-  .transform((j) =>
+    ProductNumber: z.nullish(z.string()),
+  }),
+  z.transform((j) =>
     withoutAbsent<AlignedBillModel>({
       amount: j.Amount,
       category: j.Category,
       productDetails: j.ProductDetails,
       productNumber: j.ProductNumber,
     }),
-  );
+  ),
+);
 
-export const billJson = z
-  .object({
-    AlignedBill: alignedBillJson.nullish(),
-    AutoPayDetails: autoPayDetailsJson.nullish(),
+export const billJson = z.pipe(
+  z.object({
+    AlignedBill: z.nullish(alignedBillJson),
+    AutoPayDetails: z.nullish(autoPayDetailsJson),
     Amount: z.number(),
     IsOverdue: z.boolean(),
     Category: categoryJson,
-    DueDate: isoDateJson.nullish(),
-    Id: z.string().nullish(),
+    DueDate: z.nullish(isoDateJson),
+    Id: z.nullish(z.string()),
     IsAutoPay: z.boolean(),
-    PayUrl: z.string().nullish(),
+    PayUrl: z.nullish(z.string()),
     ProductDetails: productDetailsJson,
-    ProductNumber: z.string().nullish(),
+    ProductNumber: z.nullish(z.string()),
     Source: sourceJson,
     Status: statusJson,
     TotalAmount: z.number(),
-  })
-  .transform((j) =>
+  }),
+  z.transform((j) =>
     withoutAbsent<BillModel>({
       alignedBill: j.AlignedBill,
       autoPayDetails: j.AutoPayDetails,
@@ -131,7 +134,8 @@ export const billJson = z
       status: j.Status,
       totalAmount: j.TotalAmount,
     }),
-  );
+  ),
+);
 
 /**
  * Throws when a required key is missing, a value is of the wrong JSON type or "DueDate" does not parse. Unknown

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { modelText } from '@/toolkit/model/text-form';
 import { withoutAbsent } from '@/toolkit/model/without-absent';
 import { alertJson, alertText, writeAlert, type AlertModel } from './alert-model';
@@ -13,21 +13,22 @@ export interface BillingInfoModel {
   readonly alert?: AlertModel;
 }
 
-const billingInfoJson = z
-  .object({
+const billingInfoJson = z.pipe(
+  z.object({
     Bills: z.array(billJson),
     HasBillDue: z.boolean(),
     HasOverdueBill: z.boolean(),
-    Alert: alertJson.nullish(),
-  })
-  .transform((j) =>
+    Alert: z.nullish(alertJson),
+  }),
+  z.transform((j) =>
     withoutAbsent<BillingInfoModel>({
       bills: j.Bills,
       hasBillDue: j.HasBillDue,
       hasOverdueBill: j.HasOverdueBill,
       alert: j.Alert,
     }),
-  );
+  ),
+);
 
 /** Throws when a required key is missing, a value is of the wrong JSON type or a bill's "DueDate" does not parse. */
 export function readBillingInfo(json: unknown): BillingInfoModel {

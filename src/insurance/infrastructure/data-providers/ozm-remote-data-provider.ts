@@ -1,5 +1,5 @@
 import type { AxiosInstance, AxiosRequestConfig } from 'axios';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { readBillingInfo, type BillingInfoModel } from '@/bills/api/read-billing-info';
 import { combineBaseUrls } from '@/core/network/combine-base-urls';
 import { readIdCardUrl, type IdCardUrlModel } from '../models/id-card-url-model';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { isoDateJson } from '@/toolkit/model/iso-date-json';
 import { withoutAbsent } from '@/toolkit/model/without-absent';
 import { readDisclaimerType, type DisclaimerType } from './disclaimer-type';
@@ -26,29 +26,29 @@ export interface PolicyModel {
   readonly insuranceCompany?: string;
 }
 
-const nameJson = z
-  .object({ First: z.string().nullish(), Last: z.string().nullish() })
-  // A missing part is left out rather than written as "null".
-  .transform((j) => [j.First, j.Last].filter((part) => part != null).join(' '));
+const nameJson = z.pipe(
+  z.object({ First: z.nullish(z.string()), Last: z.nullish(z.string()) }),
+  z.transform((j) => [j.First, j.Last].filter((part) => part != null).join(' ')),
+);
 
-const policyJson = z
-  .object({
+const policyJson = z.pipe(
+  z.object({
     PolicyNumber: z.string(),
     EffectiveDate: isoDateJson,
     ExpirationDate: isoDateJson,
     StateRegion: z.string(),
     PolicyStatus: z.string(),
     PolicyType: z.string(),
-    FinalPremium: z.number().nullish(),
-    TotalInsuredValue: z.number().nullish(),
+    FinalPremium: z.nullish(z.number()),
+    TotalInsuredValue: z.nullish(z.number()),
     Name: nameJson,
-    Customers: z.array(z.object({ Name: nameJson.nullish() })).nullish(),
-    DisclaimerType: z.string().nullish(),
-    Vehicles: z.array(policyVehicleJson).nullish(),
-    Carrier: z.string().nullish(),
-    InsuranceCompany: z.string().nullish(),
-  })
-  .transform((j) =>
+    Customers: z.nullish(z.array(z.object({ Name: z.nullish(nameJson) }))),
+    DisclaimerType: z.nullish(z.string()),
+    Vehicles: z.nullish(z.array(policyVehicleJson)),
+    Carrier: z.nullish(z.string()),
+    InsuranceCompany: z.nullish(z.string()),
+  }),
+  z.transform((j) =>
     withoutAbsent<PolicyModel>({
       policyNumber: j.PolicyNumber,
       effectiveDate: j.EffectiveDate,
@@ -65,7 +65,8 @@ const policyJson = z
       carrier: j.Carrier,
       insuranceCompany: j.InsuranceCompany,
     }),
-  );
+  ),
+);
 
 /**
  * Throws when a required key is missing, a value is of the wrong JSON type or a date does not parse. Unknown

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { withoutAbsent } from '@/toolkit/model/without-absent';
 import { readPolicyVehicleType, type PolicyVehicleType } from './policy-vehicle-type';
 
@@ -18,20 +18,20 @@ export interface PolicyVehicleModel {
   readonly hasIdCard: boolean;
 }
 
-export const policyVehicleJson = z
-  .object({
-    ItemType: z.string().nullish(),
+export const policyVehicleJson = z.pipe(
+  z.object({
+    ItemType: z.nullish(z.string()),
     Year: z.string(),
     Make: z.string(),
     Model: z.string(),
-    Submodel: z.string().nullish(),
-    Color: z.string().nullish(),
-    Vin: z.string().nullish(),
+    Submodel: z.nullish(z.string()),
+    Color: z.nullish(z.string()),
+    Vin: z.nullish(z.string()),
     Value: z.string(),
-    InsuranceProvider: z.string().nullish(),
+    InsuranceProvider: z.nullish(z.string()),
     HasIdCard: z.boolean(),
-  })
-  .transform((j) =>
+  }),
+  z.transform((j) =>
     withoutAbsent<PolicyVehicleModel>({
       vehicleType: readPolicyVehicleType(j.ItemType),
       year: j.Year,
@@ -44,7 +44,8 @@ export const policyVehicleJson = z
       insuranceProvider: j.InsuranceProvider,
       hasIdCard: j.HasIdCard,
     }),
-  );
+  ),
+);
 
 /** Throws when a required key is missing or a value is of the wrong JSON type. */
 export function readPolicyVehicle(json: unknown): PolicyVehicleModel {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { enumText, modelText } from '@/toolkit/model/text-form';
 import type { JobStatus } from './enum/job-status';
 import { RoadsideTextMapping } from './enum/roadside-text-mapping';
@@ -10,9 +10,10 @@ export interface CancelJobResultModel {
   readonly status: JobStatus;
 }
 
-export const cancelJobResultJson = z
-  .object({ id: z.string(), status: z.string() })
-  .transform((j): CancelJobResultModel => ({ id: j.id, status: RoadsideTextMapping.cancellationStatus(j.status) }));
+export const cancelJobResultJson = z.pipe(
+  z.object({ id: z.string(), status: z.string() }),
+  z.transform((j): CancelJobResultModel => ({ id: j.id, status: RoadsideTextMapping.cancellationStatus(j.status) })),
+);
 
 export function readCancelJobResult(json: unknown): CancelJobResultModel {
   return cancelJobResultJson.parse(json);

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { enumText, modelText } from '@/toolkit/model/text-form';
 import type { Coverage } from './enum/coverage';
 import { RoadsideTextMapping } from './enum/roadside-text-mapping';
@@ -11,9 +11,10 @@ export interface ConfirmJobResultModel {
   readonly coverage: Coverage;
 }
 
-export const confirmJobResultJson = z
-  .object({ job: jobJson, coverage: z.string() })
-  .transform((j): ConfirmJobResultModel => ({ job: j.job, coverage: RoadsideTextMapping.coverage(j.coverage) }));
+export const confirmJobResultJson = z.pipe(
+  z.object({ job: jobJson, coverage: z.string() }),
+  z.transform((j): ConfirmJobResultModel => ({ job: j.job, coverage: RoadsideTextMapping.coverage(j.coverage) })),
+);
 
 export function readConfirmJobResult(json: unknown): ConfirmJobResultModel {
   return confirmJobResultJson.parse(json);

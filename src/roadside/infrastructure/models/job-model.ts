@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { wholeNumberJson } from '@/toolkit/model/json-readers';
 import { enumText, modelText } from '@/toolkit/model/text-form';
 import { withoutAbsent } from '@/toolkit/model/without-absent';
@@ -28,17 +28,17 @@ export interface JobModel {
   readonly arrivalTime?: string;
 }
 
-export const jobJson = z
-  .object({
+export const jobJson = z.pipe(
+  z.object({
     id: z.string(),
-    swcid: wholeNumberJson.nullish(),
-    createdAt: z.string().nullish(),
-    serviceName: z.string().nullish(),
-    status: z.string().nullish(),
-    serviceProvider: serviceProviderJson.nullish(),
-    arrivalTime: z.string().nullish(),
-  })
-  .transform((j) =>
+    swcid: z.nullish(wholeNumberJson),
+    createdAt: z.nullish(z.string()),
+    serviceName: z.nullish(z.string()),
+    status: z.nullish(z.string()),
+    serviceProvider: z.nullish(serviceProviderJson),
+    arrivalTime: z.nullish(z.string()),
+  }),
+  z.transform((j) =>
     withoutAbsent<JobModel>({
       id: j.id,
       swcid: j.swcid,
@@ -48,7 +48,8 @@ export const jobJson = z
       serviceProvider: j.serviceProvider,
       arrivalTime: j.arrivalTime,
     }),
-  );
+  ),
+);
 
 export function readJob(json: unknown): JobModel {
   return jobJson.parse(json);

@@ -1,4 +1,4 @@
-import { ZodError } from 'zod';
+import { $ZodError as ZodError } from 'zod/v4/core';
 import { lumberdash } from '@/core/logging/lumberdash';
 import { RecordingLumberdash } from '@/core/logging/recording-lumberdash';
 import { readCancelJobResult } from './cancel-job-result-model';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { modelText } from '@/toolkit/model/text-form';
 
 /** A point of the roadside request: the place search's bias and the live updates' positions. */

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { modelText } from '@/toolkit/model/text-form';
 import { withoutAbsent } from '@/toolkit/model/without-absent';
 
@@ -8,9 +8,10 @@ export interface ServiceProviderModel {
   readonly phone?: string;
 }
 
-export const serviceProviderJson = z
-  .object({ name: z.string().nullish(), phone: z.string().nullish() })
-  .transform((j) => withoutAbsent<ServiceProviderModel>(j));
+export const serviceProviderJson = z.pipe(
+  z.object({ name: z.nullish(z.string()), phone: z.nullish(z.string()) }),
+  z.transform((j) => withoutAbsent<ServiceProviderModel>(j)),
+);
 
 export function readServiceProvider(json: unknown): ServiceProviderModel {
   return serviceProviderJson.parse(json);

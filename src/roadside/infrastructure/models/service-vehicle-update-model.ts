@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { modelText } from '@/toolkit/model/text-form';
 import { withoutAbsent } from '@/toolkit/model/without-absent';
 import { locationJson, type LocationModel, locationText, writeLocation } from './location-model';
@@ -16,15 +16,16 @@ export interface ServiceVehicleUpdateModel {
   readonly dropoffLocation?: LocationModel;
 }
 
-export const serviceVehicleUpdateJson = z
-  .object({
+export const serviceVehicleUpdateJson = z.pipe(
+  z.object({
     jobId: z.string(),
-    eta: z.string().nullish(),
-    location: locationJson.nullish(),
-    serviceLocation: locationJson.nullish(),
-    dropoffLocation: locationJson.nullish(),
-  })
-  .transform((j) => withoutAbsent<ServiceVehicleUpdateModel>(j));
+    eta: z.nullish(z.string()),
+    location: z.nullish(locationJson),
+    serviceLocation: z.nullish(locationJson),
+    dropoffLocation: z.nullish(locationJson),
+  }),
+  z.transform((j) => withoutAbsent<ServiceVehicleUpdateModel>(j)),
+);
 
 export function readServiceVehicleUpdate(json: unknown): ServiceVehicleUpdateModel {
   return serviceVehicleUpdateJson.parse(json);

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { Config } from '@/core/config/config';
 import type { ConnectionErrorSink } from '@/core/connection/connection-cubit';
 import type { GraphService } from '@/core/graphql/graph-service';
@@ -46,7 +46,7 @@ export const suggestionsSize = 25;
 // A missing or null "vidSearchVehicles" fails while it is read as a page.
 const searchAnswer = z.object({ vidSearchVehicles: z.unknown() });
 const suggestAnswer = z.object({
-  vidSuggestVehicles: z.array(z.object({ suggest: z.string().nullish() }).nullable()),
+  vidSuggestVehicles: z.array(z.nullable(z.object({ suggest: z.nullish(z.string()) }))),
 });
 
 /**

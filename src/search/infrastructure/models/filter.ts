@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { modelText, valueText } from '@/toolkit/model/text-form';
 import { withoutAbsent } from '@/toolkit/model/without-absent';
 
@@ -11,13 +11,14 @@ export interface Filter {
   readonly type?: string;
 }
 
-const filterJson = z
-  .object({
-    key: z.string().nullish(),
-    value: z.unknown().optional(),
-    type: z.string().nullish(),
-  })
-  .transform((j) => withoutAbsent<Filter>({ key: j.key, value: valueText(j.value), type: j.type }));
+const filterJson = z.pipe(
+  z.object({
+    key: z.nullish(z.string()),
+    value: z.optional(z.unknown()),
+    type: z.nullish(z.string()),
+  }),
+  z.transform((j) => withoutAbsent<Filter>({ key: j.key, value: valueText(j.value), type: j.type })),
+);
 
 /** The service writes some facets as "Key" and "Value": the first letter of every key is lower-cased first. */
 function lowerFirstLetterOfKeys(json: unknown): unknown {
@@ -25,7 +26,7 @@ function lowerFirstLetterOfKeys(json: unknown): unknown {
   return Object.fromEntries(Object.entries(json).map(([k, v]) => [k.charAt(0).toLowerCase() + k.slice(1), v]));
 }
 
-export const filterSchema = z.preprocess(lowerFirstLetterOfKeys, filterJson);
+export const filterSchema = z.pipe(z.transform(lowerFirstLetterOfKeys), filterJson);
 
 /** Throws when a key or type is not a text. */
 export function readFilter(json: unknown): Filter {

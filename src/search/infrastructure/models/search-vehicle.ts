@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { withoutAbsent } from '@/toolkit/model/without-absent';
 
 /** One hit of a vehicle search. */
@@ -16,16 +16,18 @@ export interface SearchVehicle {
   readonly fairValue?: number;
 }
 
-const text = z.string().nullish();
+const text = z.nullish(z.string());
 /** Any JSON number, its fraction dropped (towards zero, and never -0); absent or null is absent. */
-export const wholeNumber = z
-  .number()
-  .transform((n) => Math.trunc(n) || 0)
-  .nullish();
+export const wholeNumber = z.nullish(
+  z.pipe(
+    z.number(),
+    z.transform((n) => Math.trunc(n) || 0),
+  ),
+);
 
 // The search service numbers its values from fair ("value1") up to concours ("value4").
-export const searchVehicleSchema = z
-  .object({
+export const searchVehicleSchema = z.pipe(
+  z.object({
     pk: z.string(),
     year: text,
     make: text,
@@ -37,8 +39,8 @@ export const searchVehicleSchema = z
     value3: wholeNumber,
     value2: wholeNumber,
     value1: wholeNumber,
-  })
-  .transform((j) =>
+  }),
+  z.transform((j) =>
     withoutAbsent<SearchVehicle>({
       id: j.pk,
       year: j.year,
@@ -52,7 +54,8 @@ export const searchVehicleSchema = z
       goodValue: j.value2,
       fairValue: j.value1,
     }),
-  );
+  ),
+);
 
 /** Throws without "pk" or when a member has the wrong JSON type. */
 export function readSearchVehicle(json: unknown): SearchVehicle {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { withoutAbsent } from '@/toolkit/model/without-absent';
 import { filterSchema, type Filter } from './filter';
 import { searchVehicleSchema, wholeNumber, type SearchVehicle } from './search-vehicle';
@@ -19,11 +19,11 @@ export interface Search {
   readonly isFetchingMore: boolean;
 }
 
-const facets = z.array(filterSchema).nullish();
+const facets = z.nullish(z.array(filterSchema));
 
-const searchJson = z
-  .object({
-    vehicles: z.array(searchVehicleSchema).nullish(),
+const searchJson = z.pipe(
+  z.object({
+    vehicles: z.nullish(z.array(searchVehicleSchema)),
     makes: facets,
     models: facets,
     years: facets,
@@ -31,9 +31,10 @@ const searchJson = z
     bodyStyleConfigs: facets,
     engineDescriptions: facets,
     totalResultCount: wholeNumber,
-    isFetchingMore: z.boolean().nullish(),
-  })
-  .transform((j) => withoutAbsent<Search>({ ...j, isFetchingMore: j.isFetchingMore ?? false }));
+    isFetchingMore: z.nullish(z.boolean()),
+  }),
+  z.transform((j) => withoutAbsent<Search>({ ...j, isFetchingMore: j.isFetchingMore ?? false })),
+);
 
 /** Throws when a hit has no "pk" or any member has the wrong JSON type: one bad entry fails the whole page. */
 export function readSearch(json: unknown): Search {

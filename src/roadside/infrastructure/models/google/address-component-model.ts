@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { listJson } from '@/toolkit/model/json-readers';
 import { modelText } from '@/toolkit/model/text-form';
 import { withoutAbsent } from '@/toolkit/model/without-absent';
@@ -11,15 +11,16 @@ export interface AddressComponentModel {
   readonly types?: readonly string[];
 }
 
-export const addressComponentJson = z
-  .object({
-    long_name: z.string().nullish(),
-    short_name: z.string().nullish(),
-    types: listJson(z.string()).nullish(),
-  })
-  .transform((j) =>
+export const addressComponentJson = z.pipe(
+  z.object({
+    long_name: z.nullish(z.string()),
+    short_name: z.nullish(z.string()),
+    types: z.nullish(listJson(z.string())),
+  }),
+  z.transform((j) =>
     withoutAbsent<AddressComponentModel>({ longName: j.long_name, shortName: j.short_name, types: j.types }),
-  );
+  ),
+);
 
 export function readAddressComponent(json: unknown): AddressComponentModel {
   return addressComponentJson.parse(json);

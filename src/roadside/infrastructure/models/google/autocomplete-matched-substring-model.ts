@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { wholeNumberJson } from '@/toolkit/model/json-readers';
 import { modelText } from '@/toolkit/model/text-form';
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { listJson } from '@/toolkit/model/json-readers';
 import { modelText } from '@/toolkit/model/text-form';
 import { withoutAbsent } from '@/toolkit/model/without-absent';
@@ -18,21 +18,22 @@ export interface MapsPlacemarkModel {
   readonly placeId?: string;
 }
 
-export const mapsPlacemarkJson = z
-  .object({
+export const mapsPlacemarkJson = z.pipe(
+  z.object({
     address_components: listJson(addressComponentJson),
     geometry: geometryJson,
     formatted_address: z.string(),
-    place_id: z.string().nullish(),
-  })
-  .transform((j) =>
+    place_id: z.nullish(z.string()),
+  }),
+  z.transform((j) =>
     withoutAbsent<MapsPlacemarkModel>({
       addressComponents: j.address_components,
       geometry: j.geometry,
       formattedAddress: j.formatted_address,
       placeId: j.place_id,
     }),
-  );
+  ),
+);
 
 export function readMapsPlacemark(json: unknown): MapsPlacemarkModel {
   return mapsPlacemarkJson.parse(json);

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { listJson } from '@/toolkit/model/json-readers';
 import { modelText } from '@/toolkit/model/text-form';
 import { withoutAbsent } from '@/toolkit/model/without-absent';
@@ -12,21 +12,22 @@ export interface MapsPredictionModel {
   readonly infoMessages?: readonly string[];
 }
 
-export const mapsPredictionJson = z
-  .object({
+export const mapsPredictionJson = z.pipe(
+  z.object({
     predictions: listJson(predictionJson),
     status: z.string(),
-    error_message: z.string().nullish(),
-    info_messages: listJson(z.string()).nullish(),
-  })
-  .transform((j) =>
+    error_message: z.nullish(z.string()),
+    info_messages: z.nullish(listJson(z.string())),
+  }),
+  z.transform((j) =>
     withoutAbsent<MapsPredictionModel>({
       predictions: j.predictions,
       status: j.status,
       errorMessage: j.error_message,
       infoMessages: j.info_messages,
     }),
-  );
+  ),
+);
 
 export function readMapsPrediction(json: unknown): MapsPredictionModel {
   return mapsPredictionJson.parse(json);

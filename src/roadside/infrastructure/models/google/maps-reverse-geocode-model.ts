@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { listJson } from '@/toolkit/model/json-readers';
 import { modelText } from '@/toolkit/model/text-form';
 import { withoutAbsent } from '@/toolkit/model/without-absent';
@@ -16,11 +16,12 @@ export interface MapsReverseGeocodeModel {
   readonly errorMessage?: string;
 }
 
-export const mapsReverseGeocodeJson = z
-  .object({ results: listJson(mapsPlacemarkJson), status: z.string(), error_message: z.string().nullish() })
-  .transform((j) =>
+export const mapsReverseGeocodeJson = z.pipe(
+  z.object({ results: listJson(mapsPlacemarkJson), status: z.string(), error_message: z.nullish(z.string()) }),
+  z.transform((j) =>
     withoutAbsent<MapsReverseGeocodeModel>({ results: j.results, status: j.status, errorMessage: j.error_message }),
-  );
+  ),
+);
 
 export function readMapsReverseGeocode(json: unknown): MapsReverseGeocodeModel {
   return mapsReverseGeocodeJson.parse(json);

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { listJson } from '@/toolkit/model/json-readers';
 import { modelText } from '@/toolkit/model/text-form';
 import { withoutAbsent } from '@/toolkit/model/without-absent';
@@ -11,11 +11,12 @@ export interface PlaceDetailsModel {
   readonly infoMessages?: readonly string[];
 }
 
-export const placeDetailsJson = z
-  .object({ result: placeJson, status: z.string(), info_messages: listJson(z.string()).nullish() })
-  .transform((j) =>
+export const placeDetailsJson = z.pipe(
+  z.object({ result: placeJson, status: z.string(), info_messages: z.nullish(listJson(z.string())) }),
+  z.transform((j) =>
     withoutAbsent<PlaceDetailsModel>({ result: j.result, status: j.status, infoMessages: j.info_messages }),
-  );
+  ),
+);
 
 export function readPlaceDetails(json: unknown): PlaceDetailsModel {
   return placeDetailsJson.parse(json);

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { listJson } from '@/toolkit/model/json-readers';
 import { modelText } from '@/toolkit/model/text-form';
 import { withoutAbsent } from '@/toolkit/model/without-absent';
@@ -21,16 +21,16 @@ export interface PlaceModel {
   readonly types?: readonly string[];
 }
 
-export const placeJson = z
-  .object({
-    address_components: listJson(addressComponentJson).nullish(),
-    geometry: geometryJson.nullish(),
-    formatted_address: z.string().nullish(),
-    name: z.string().nullish(),
-    place_id: z.string().nullish(),
-    types: listJson(z.string()).nullish(),
-  })
-  .transform((j) =>
+export const placeJson = z.pipe(
+  z.object({
+    address_components: z.nullish(listJson(addressComponentJson)),
+    geometry: z.nullish(geometryJson),
+    formatted_address: z.nullish(z.string()),
+    name: z.nullish(z.string()),
+    place_id: z.nullish(z.string()),
+    types: z.nullish(listJson(z.string())),
+  }),
+  z.transform((j) =>
     withoutAbsent<PlaceModel>({
       addressComponents: j.address_components,
       geometry: j.geometry,
@@ -39,7 +39,8 @@ export const placeJson = z
       placeId: j.place_id,
       types: j.types,
     }),
-  );
+  ),
+);
 
 export function readPlace(json: unknown): PlaceModel {
   return placeJson.parse(json);

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { listJson } from '@/toolkit/model/json-readers';
 import { modelText } from '@/toolkit/model/text-form';
 import { withoutAbsent } from '@/toolkit/model/without-absent';
@@ -14,16 +14,16 @@ export interface PlaceSearchModel {
   readonly nextPageToken?: string;
 }
 
-export const placeSearchJson = z
-  .object({
+export const placeSearchJson = z.pipe(
+  z.object({
     results: listJson(placeJson),
     status: z.string(),
-    html_attributions: listJson(z.string()).nullish(),
-    error_message: z.string().nullish(),
-    info_messages: listJson(z.string()).nullish(),
-    next_page_token: z.string().nullish(),
-  })
-  .transform((j) =>
+    html_attributions: z.nullish(listJson(z.string())),
+    error_message: z.nullish(z.string()),
+    info_messages: z.nullish(listJson(z.string())),
+    next_page_token: z.nullish(z.string()),
+  }),
+  z.transform((j) =>
     withoutAbsent<PlaceSearchModel>({
       results: j.results,
       status: j.status,
@@ -32,7 +32,8 @@ export const placeSearchJson = z
       infoMessages: j.info_messages,
       nextPageToken: j.next_page_token,
     }),
-  );
+  ),
+);
 
 export function readPlaceSearch(json: unknown): PlaceSearchModel {
   return placeSearchJson.parse(json);

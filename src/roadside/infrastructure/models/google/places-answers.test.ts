@@ -1,4 +1,4 @@
-import { ZodError } from 'zod';
+import { $ZodError as ZodError } from 'zod/v4/core';
 import { equals } from '@/toolkit/model/value-equality';
 import { readMapsPrediction, writeMapsPrediction, mapsPredictionText } from './maps-prediction-model';
 import { readMapsReverseGeocode, writeMapsReverseGeocode, mapsReverseGeocodeText } from './maps-reverse-geocode-model';

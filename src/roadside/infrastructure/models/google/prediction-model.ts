@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { listJson } from '@/toolkit/model/json-readers';
 import { modelText } from '@/toolkit/model/text-form';
 import { withoutAbsent } from '@/toolkit/model/without-absent';
@@ -24,15 +24,15 @@ export interface PredictionModel {
   readonly types?: readonly string[];
 }
 
-export const predictionJson = z
-  .object({
+export const predictionJson = z.pipe(
+  z.object({
     description: z.string(),
     structured_formatting: predictionTextJson,
-    matched_substrings: listJson(autocompleteMatchedSubstringJson).nullish(),
-    place_id: z.string().nullish(),
-    types: listJson(z.string()).nullish(),
-  })
-  .transform((j) =>
+    matched_substrings: z.nullish(listJson(autocompleteMatchedSubstringJson)),
+    place_id: z.nullish(z.string()),
+    types: z.nullish(listJson(z.string())),
+  }),
+  z.transform((j) =>
     withoutAbsent<PredictionModel>({
       description: j.description,
       structuredFormatting: j.structured_formatting,
@@ -40,7 +40,8 @@ export const predictionJson = z
       placeId: j.place_id,
       types: j.types,
     }),
-  );
+  ),
+);
 
 export function readPrediction(json: unknown): PredictionModel {
   return predictionJson.parse(json);

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { modelText } from '@/toolkit/model/text-form';
 import { withoutAbsent } from '@/toolkit/model/without-absent';
 
@@ -8,9 +8,10 @@ export interface PredictionTextModel {
   readonly secondaryText?: string;
 }
 
-export const predictionTextJson = z
-  .object({ main_text: z.string(), secondary_text: z.string().nullish() })
-  .transform((j) => withoutAbsent<PredictionTextModel>({ mainText: j.main_text, secondaryText: j.secondary_text }));
+export const predictionTextJson = z.pipe(
+  z.object({ main_text: z.string(), secondary_text: z.nullish(z.string()) }),
+  z.transform((j) => withoutAbsent<PredictionTextModel>({ mainText: j.main_text, secondaryText: j.secondary_text })),
+);
 
 export function readPredictionText(json: unknown): PredictionTextModel {
   return predictionTextJson.parse(json);

@@ -1,6 +1,6 @@
 import { strToU8 } from 'fflate';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ZodError } from 'zod';
+import { $ZodError as ZodError } from 'zod/v4/core';
 import { ozmService } from '../../../../../../sandbox/ozm/ozm-service';
 import type { WalletArchiveKind } from '../../../../../../sandbox/ozm/wallet-control';
 import { mintAccessToken } from '../../../../../../sandbox/rest-echo/mint-access-token';

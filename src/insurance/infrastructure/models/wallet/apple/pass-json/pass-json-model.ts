@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { Color } from '@/design_system/theme/color';
 import { listJson, wholeNumberJson } from '@/toolkit/model/json-readers';
 import { withoutAbsent } from '@/toolkit/model/without-absent';
@@ -44,12 +44,15 @@ export interface PassJsonModel {
   readonly maxDistance?: number;
 }
 
-const colorJson = z.string().transform((text) => ColorHelper.convertToColor(text));
-const text = z.string().nullish();
-const structure = passStructureJson.nullish();
+const colorJson = z.pipe(
+  z.string(),
+  z.transform((text) => ColorHelper.convertToColor(text)),
+);
+const text = z.nullish(z.string());
+const structure = z.nullish(passStructureJson);
 
-const passJson = z
-  .object({
+const passJson = z.pipe(
+  z.object({
     formatVersion: wholeNumberJson,
     passTypeIdentifier: z.string(),
     description: z.string(),
@@ -71,15 +74,16 @@ const passJson = z
     groupingIdentifier: text,
     logoText: text,
     relevantDate: text,
-    associatedStoreIdentifiers: listJson(wholeNumberJson).nullish(),
-    voided: z.boolean().nullish(),
-    suppressStripShine: z.boolean().nullish(),
-    barcodes: listJson(barcodeJson).nullish(),
-    barcode: barcodeJson.nullish(),
-    locations: listJson(locationJson).nullish(),
-    maxDistance: wholeNumberJson.nullish(),
-  })
-  .transform((j) => withoutAbsent<PassJsonModel>(j));
+    associatedStoreIdentifiers: z.nullish(listJson(wholeNumberJson)),
+    voided: z.nullish(z.boolean()),
+    suppressStripShine: z.nullish(z.boolean()),
+    barcodes: z.nullish(listJson(barcodeJson)),
+    barcode: z.nullish(barcodeJson),
+    locations: z.nullish(listJson(locationJson)),
+    maxDistance: z.nullish(wholeNumberJson),
+  }),
+  z.transform((j) => withoutAbsent<PassJsonModel>(j)),
+);
 
 /** Throws when the value is no object, a required key is missing or a value is of the wrong JSON type. */
 export function readPassJson(json: unknown): PassJsonModel {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { withoutAbsent } from '@/toolkit/model/without-absent';
 
 /** A pass's barcode. */
@@ -9,14 +9,15 @@ export interface BarcodeModel {
   readonly messageEncoding: string;
 }
 
-export const barcodeJson = z
-  .object({
-    altText: z.string().nullish(),
+export const barcodeJson = z.pipe(
+  z.object({
+    altText: z.nullish(z.string()),
     format: z.string(),
     message: z.string(),
     messageEncoding: z.string(),
-  })
-  .transform((j) => withoutAbsent<BarcodeModel>(j));
+  }),
+  z.transform((j) => withoutAbsent<BarcodeModel>(j)),
+);
 
 export function writeBarcode(barcode: BarcodeModel): Record<string, unknown> {
   return withoutAbsent<Record<string, unknown>>({

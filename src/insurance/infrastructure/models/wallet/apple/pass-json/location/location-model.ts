@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { withoutAbsent } from '@/toolkit/model/without-absent';
 
 /** A place where a pass becomes relevant. */
@@ -9,14 +9,15 @@ export interface LocationModel {
   readonly relevantText?: string;
 }
 
-export const locationJson = z
-  .object({
+export const locationJson = z.pipe(
+  z.object({
     latitude: z.number(),
     longitude: z.number(),
-    altitude: z.number().nullish(),
-    relevantText: z.string().nullish(),
-  })
-  .transform((j) => withoutAbsent<LocationModel>(j));
+    altitude: z.nullish(z.number()),
+    relevantText: z.nullish(z.string()),
+  }),
+  z.transform((j) => withoutAbsent<LocationModel>(j)),
+);
 
 export function writeLocation(location: LocationModel): Record<string, unknown> {
   return withoutAbsent<Record<string, unknown>>({

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { withoutAbsent } from '@/toolkit/model/without-absent';
 
 /** One field shown on a pass. */
@@ -9,14 +9,15 @@ export interface PassStructureFieldModel {
   readonly changeMessage?: string;
 }
 
-export const passStructureFieldJson = z
-  .object({
+export const passStructureFieldJson = z.pipe(
+  z.object({
     key: z.string(),
-    label: z.string().nullish(),
+    label: z.nullish(z.string()),
     value: z.string(),
-    changeMessage: z.string().nullish(),
-  })
-  .transform((j) => withoutAbsent<PassStructureFieldModel>(j));
+    changeMessage: z.nullish(z.string()),
+  }),
+  z.transform((j) => withoutAbsent<PassStructureFieldModel>(j)),
+);
 
 export function writePassStructureField(field: PassStructureFieldModel): Record<string, unknown> {
   return withoutAbsent<Record<string, unknown>>({

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { listJson } from '@/toolkit/model/json-readers';
 import { withoutAbsent } from '@/toolkit/model/without-absent';
 import {
@@ -17,18 +17,19 @@ export interface PassStructureModel {
   readonly transitType?: string;
 }
 
-const fields = listJson(passStructureFieldJson).nullish();
+const fields = z.nullish(listJson(passStructureFieldJson));
 
-export const passStructureJson = z
-  .object({
+export const passStructureJson = z.pipe(
+  z.object({
     auxiliaryFields: fields,
     headerFields: fields,
     secondaryFields: fields,
     backFields: fields,
     primaryFields: fields,
-    transitType: z.string().nullish(),
-  })
-  .transform((j) => withoutAbsent<PassStructureModel>(j));
+    transitType: z.nullish(z.string()),
+  }),
+  z.transform((j) => withoutAbsent<PassStructureModel>(j)),
+);
 
 export function writePassStructure(structure: PassStructureModel): Record<string, unknown> {
   const write = (list: readonly PassStructureFieldModel[] | undefined) => list?.map(writePassStructureField);
