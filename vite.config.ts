@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
+import type { ChunkingContext } from 'rolldown';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { loopbackHost, runAddresses, withSandboxAddress } from './sandbox/run-addresses.ts';
 
@@ -82,6 +83,45 @@ function firstScreenPreload(): Plugin {
   };
 }
 
+/**
+ * The first screen's chunks as the app's entries alone would make them: one for the entry's start-up path, which
+ * runs first, and one for the rest of the view tree's. A mock build's harness pages share some of those modules,
+ * and without the groups each set of modules they share would become a chunk of its own, every one of them
+ * loaded before the screen.
+ */
+function firstScreenChunks() {
+  const entry = resolve(import.meta.dirname, 'src/main.tsx');
+  const viewTree = resolve(import.meta.dirname, 'src/app/presentation/view-tree.tsx');
+  let groupOf: Map<string, 'start-up' | 'first-screen'> | undefined;
+  const staticClosure = (from: string, ctx: ChunkingContext, skip: ReadonlySet<string>) => {
+    const seen = new Set<string>();
+    const visit = (id: string) => {
+      if (seen.has(id) || skip.has(id)) return;
+      seen.add(id);
+      ctx.getModuleInfo(id)?.importedIds.forEach(visit);
+    };
+    visit(from);
+    return seen;
+  };
+  const groupIn = (ctx: ChunkingContext) => {
+    if (!groupOf) {
+      const startUp = staticClosure(entry, ctx, new Set());
+      groupOf = new Map();
+      staticClosure(viewTree, ctx, startUp).forEach((id) => groupOf!.set(id, 'first-screen'));
+      startUp.forEach((id) => groupOf!.set(id, 'start-up'));
+      // The entry and the view tree keep chunks of their own, which the preload links name.
+      groupOf.delete(entry);
+      groupOf.delete(viewTree);
+    }
+    return groupOf;
+  };
+  const group = (name: 'start-up' | 'first-screen', priority: number) => ({
+    name: (id: string, ctx: ChunkingContext) => (groupIn(ctx).get(id) === name ? name : null),
+    priority,
+  });
+  return { groups: [group('start-up', 2), group('first-screen', 1)] };
+}
+
 export default defineConfig(({ mode }) => {
   const run = runAddresses();
   return {
@@ -102,6 +142,7 @@ export default defineConfig(({ mode }) => {
       // A font inlined as base64 would sit in a script chunk, uncompressible, whether or not the screen uses it.
       assetsInlineLimit: (file: string) => (file.endsWith('.woff2') ? false : undefined),
       rolldownOptions: {
+        output: { codeSplitting: firstScreenChunks() },
         input: {
           main: resolve(import.meta.dirname, 'index.html'),
           // The sign-in popup returns through this page in a browser.

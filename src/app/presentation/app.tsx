@@ -6,7 +6,7 @@ import { NavigatorView } from '@/toolkit/navigator/navigator-view';
 import { PageRoute } from '@/toolkit/navigator/page-route';
 import { SentryNavigatorObserver } from '@/core/logging/sentry-navigator-observer';
 import { createAppGlobals, installAppGlobals } from '@/widgets/app-globals';
-import { AppDialogReactions } from '../shell/app-dialog-reactions';
+import { DeferredAppDialogReactions } from '../shell/deferred-app-dialog-reactions';
 import { BareHomePage } from './bare-home-page';
 import styles from './app.module.css';
 
@@ -20,9 +20,9 @@ export function App({ onboarded }: { onboarded: boolean }) {
       new Navigator({
         initialRoute: new PageRoute({
           builder: () => (
-            <AppDialogReactions>
+            <DeferredAppDialogReactions>
               <BareHomePage />
-            </AppDialogReactions>
+            </DeferredAppDialogReactions>
           ),
           settings: { name: '/' },
         }),

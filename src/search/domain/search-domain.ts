@@ -1,38 +1,25 @@
 import { Config } from '@/core/config/config';
 import { ConnectionCubit } from '@/core/connection/connection-cubit';
-import { GraphService } from '@/core/graphql/graph-service';
 import { StorageService } from '@/core/services/storage-service';
 import { Registration } from '@/toolkit/container/registration';
-import { SearchFacadeService } from '../application/search-facade-service';
-import { SearchRemoteDataProvider } from '../infrastructure/data-sources/search-remote-data-provider';
-import { SearchHistoryRepository } from '../infrastructure/repositories/search-history-repository';
-import { SearchRepository } from '../infrastructure/repositories/search-repository';
-import { SearchCubit } from '../presentation/search-cubit';
+import { SearchCubitKey } from './search-cubit-key';
 
 /**
- * The vehicle search's registrations, each after those it is built from; `Config`, `ConnectionCubit` and the
- * `StorageService` come from above. One `SearchCubit` serves the home screen and the search screens.
+ * The vehicle search's registration; `Config`, `ConnectionCubit` and the `StorageService` come from above. One
+ * `SearchCubit` serves the home screen and the search screens; its code loads at the first lookup, and the
+ * registry closes it on dispose once it has arrived.
  */
 export const SearchDomain = {
   get dependencies(): Registration[] {
     return [
-      // Its own GraphQL service and cache, without default policies.
-      Registration.created(SearchRemoteDataProvider, (lookup) => {
+      Registration.created(SearchCubitKey, (lookup) => {
         const config = lookup(Config);
-        return new SearchRemoteDataProvider(config, lookup(ConnectionCubit), new GraphService(config.graphUrl));
+        const connection = lookup(ConnectionCubit);
+        const storage = lookup(StorageService);
+        return import('./make-search-cubit').then(({ makeSearchCubit }) =>
+          makeSearchCubit(config, connection, storage),
+        );
       }),
-      Registration.created(SearchRepository, (lookup) => new SearchRepository(lookup(SearchRemoteDataProvider))),
-      Registration.derived(
-        SearchHistoryRepository,
-        [StorageService],
-        ([storage]) => new SearchHistoryRepository(storage),
-      ),
-      Registration.derived(
-        SearchFacadeService,
-        [SearchRepository, SearchHistoryRepository],
-        ([searchRepository, historyRepository]) => new SearchFacadeService(searchRepository, historyRepository),
-      ),
-      Registration.stateHolder(SearchCubit, (lookup) => new SearchCubit(lookup(SearchFacadeService))),
     ];
   },
 };

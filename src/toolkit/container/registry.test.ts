@@ -96,6 +96,19 @@ describe('Registry', () => {
     expect(() => registry.lookup(Greeting)).toThrow('disposed');
   });
 
+  it('closes a state holder that arrives through a promise once it has arrived, and survives a failed one', async () => {
+    const loaded = new DependencyToken<Promise<SessionCubit>>('LoadedSession');
+    const failed = new DependencyToken<Promise<SessionCubit>>('FailedSession');
+    const registry = new Registry([
+      Registration.created(loaded, async () => new SessionCubit()),
+      Registration.created(failed, () => Promise.reject(new Error('chunk missing'))),
+    ]);
+    const arriving = registry.lookup(loaded);
+    registry.lookup(failed).catch(() => undefined);
+    await registry.dispose();
+    expect((await arriving).isClosed).toBe(true);
+  });
+
   describe('future values', () => {
     it('shows the initial value until the promise resolves, then notifies', async () => {
       let resolve = (_v: string) => {};

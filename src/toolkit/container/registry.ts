@@ -81,7 +81,10 @@ export class Registry {
     throw missing(key);
   }
 
-  /** Closes the state holders this registry made, the later ones first. The parent is left alone. */
+  /**
+   * Closes the state holders this registry made, the later ones first, those that arrive through a promise once
+   * they have arrived. The parent is left alone.
+   */
   async dispose(): Promise<void> {
     if (this.#disposed) return;
     this.#disposed = true;
@@ -91,7 +94,9 @@ export class Registry {
       entry.changes.clear();
     }
     for (const entry of entries) {
-      if (entry.owned && entry.value instanceof Cubit) await entry.value.close();
+      if (!entry.owned) continue;
+      const value = entry.value instanceof Promise ? await entry.value.catch(() => undefined) : entry.value;
+      if (value instanceof Cubit) await value.close();
     }
   }
 

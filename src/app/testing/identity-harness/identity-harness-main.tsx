@@ -13,7 +13,6 @@ import { IdentityApi } from '@/identity/api/identity-api';
 import { IdentityDomain } from '@/identity/domain/identity-domain';
 import { IdentityCubit } from '@/identity/presentation/identity-cubit';
 import { MainHttpClient } from '@/core/network/main-http-client';
-import { makeDio } from '@/core/network/make-dio';
 import { IdentityEventLog } from './identity-event-log';
 import { IdentityHarness } from './identity-harness';
 
@@ -28,14 +27,16 @@ startUp().then(
     const registry = new Registry([
       Registration.value(Config, config),
       ...IdentityDomain.dependencies,
-      Registration.created(MainHttpClient, async (lookup) =>
-        makeDio({
+      // Loaded at the first lookup, as the app's own main client is.
+      Registration.created(MainHttpClient, async (lookup) => {
+        const options = {
           baseUrl: config.apiUrl,
           identityApi: lookup(IdentityApi),
           identityCubit: lookup(IdentityCubit),
-          logging: false,
-        }),
-      ),
+        };
+        const { makeDio } = await import('@/core/network/make-dio');
+        return makeDio({ ...options, logging: false });
+      }),
     ]);
     createRoot(document.getElementById('root')!).render(
       <StrictMode>
