@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { IdentityApi } from '@/identity/api/identity-api';
 import { IdentityCubit } from '@/identity/presentation/identity-cubit';
 import { MembershipCubit } from '@/membership/presentation/membership-cubit';
+import { SearchCubitKey } from '@/search/domain/search-cubit-key';
 import { SearchCubit } from '@/search/presentation/search-cubit';
 import { FakeRemoteConfig } from '@/platform/remote-config/fake-remote-config';
 import { FakeSecureStore } from '@/platform/secure-store/fake-secure-store';
@@ -41,11 +42,13 @@ describe('createBootstrapRegistry', () => {
       IdentityCubit,
       MainHttpClient,
       MembershipCubit,
-      SearchCubit,
+      SearchCubitKey,
       LocationService,
     ]) {
       expect(registry.lookup(key)).toBeDefined();
     }
+    // The search state holder arrives with its code.
+    expect(await registry.lookup(SearchCubitKey)).toBeInstanceOf(SearchCubit);
     // A screen that asks for analytics before the shell gets the one instance the shell gets.
     expect(registry.lookup(AnalyticsService)).toBe(registry.lookup(AnalyticsService));
     expect(registry.lookup(StorageService)).toBe(storage);
