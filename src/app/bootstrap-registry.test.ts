@@ -8,6 +8,7 @@ import { SearchCubitKey } from '@/search/domain/search-cubit-key';
 import { SearchCubit } from '@/search/presentation/search-cubit';
 import { FakeRemoteConfig } from '@/platform/remote-config/fake-remote-config';
 import { FakeSecureStore } from '@/platform/secure-store/fake-secure-store';
+import type { DependencyKey } from '@/toolkit/container/dependency-key';
 import { Registration } from '@/toolkit/container/registration';
 import { Registry } from '@/toolkit/container/registry';
 import { createBootstrapRegistry } from './bootstrap-registry';
@@ -35,7 +36,7 @@ describe('createBootstrapRegistry', () => {
     const parent = new Registry([Registration.value(StorageService, storage)]);
     const registry = createBootstrapRegistry({ config: await config(), environment: Environment.mock, parent });
 
-    for (const key of [
+    for (const key of <DependencyKey<unknown>[]>[
       AppLocalDataProvider,
       ConnectionCubit,
       IdentityApi,

@@ -12,7 +12,16 @@ import { ConnectionChecker } from './connection-checker';
  * The app-wide dialogs around the first screen: expired sessions and identity outages while it is mounted, and
  * lost connections while the app is in the foreground.
  */
-export function AppDialogReactions({ children, lifecycle }: { children: ReactNode; lifecycle?: AppLifecyclePort }) {
+export function AppDialogReactions({
+  children,
+  lifecycle,
+  connectedAtFirstFrame,
+}: {
+  children: ReactNode;
+  lifecycle?: AppLifecyclePort;
+  /** The connection state when the first screen was drawn, when the reactions mounted after it. */
+  connectedAtFirstFrame?: boolean;
+}) {
   const dialogs = useDialogContext();
   const identityApi = useDependency(IdentityApi);
 
@@ -30,5 +39,9 @@ export function AppDialogReactions({ children, lifecycle }: { children: ReactNod
     };
   }, [dialogs, identityApi]);
 
-  return <ConnectionChecker lifecycle={lifecycle}>{children}</ConnectionChecker>;
+  return (
+    <ConnectionChecker lifecycle={lifecycle} connectedAtFirstFrame={connectedAtFirstFrame}>
+      {children}
+    </ConnectionChecker>
+  );
 }

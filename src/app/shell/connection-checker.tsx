@@ -9,11 +9,19 @@ import { showNetworkErrorDialog } from './app-dialogs';
 
 let appLifecycle: AppLifecyclePort | undefined;
 
+export interface ConnectionCheckerProps {
+  readonly children: ReactNode;
+  readonly lifecycle?: AppLifecyclePort;
+  /** The connection state from when the screen it watches over was first drawn, if it mounted later. */
+  readonly connectedAtFirstFrame?: boolean;
+}
+
 /**
  * Shows the network dialog when the connection is lost while the app is in the foreground. The connection state
- * emits changes only, so the dialog comes once per loss; a loss in the background is never shown later.
+ * emits changes only, so the dialog comes once per loss; a loss in the background is never shown later. A loss
+ * between `connectedAtFirstFrame` and the mount counts as one.
  */
-export function ConnectionChecker({ children, lifecycle }: { children: ReactNode; lifecycle?: AppLifecyclePort }) {
+export function ConnectionChecker({ children, lifecycle, connectedAtFirstFrame }: ConnectionCheckerProps) {
   lifecycle ??= appLifecycle ??= createAppLifecycle();
   const connection = useCubit(ConnectionCubit);
   const dialogs = useDialogContext();
@@ -25,6 +33,13 @@ export function ConnectionChecker({ children, lifecycle }: { children: ReactNode
       resumed.current = isResumed;
     });
   }, [lifecycle]);
+
+  const caughtUp = useRef(false);
+  useEffect(() => {
+    if (caughtUp.current) return;
+    caughtUp.current = true;
+    if (connectedAtFirstFrame && !connection.state && resumed.current) void showNetworkErrorDialog(dialogs);
+  }, [connectedAtFirstFrame, connection, dialogs]);
 
   useCubitListener(connection, (_, connected) => {
     if (resumed.current && !connected) void showNetworkErrorDialog(dialogs);

@@ -16,9 +16,10 @@ import { DeferredAppDialogReactions } from './deferred-app-dialog-reactions';
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-it('draws the screen at once and reacts with the app dialogs once their code has arrived', async () => {
+function setup() {
+  const reachability = new FakeReachability();
   const registry = new Registry([
-    Registration.value(ConnectionCubit, new ConnectionCubit(new FakeReachability())),
+    Registration.value(ConnectionCubit, new ConnectionCubit(reachability)),
     Registration.value(DialogCubit, new DialogCubit()),
     Registration.value(IdentityApi, { login: vi.fn() } as unknown as IdentityApi),
   ]);
@@ -36,14 +37,29 @@ it('draws the screen at once and reacts with the app dialogs once their code has
       <NavigatorView navigator={navigator} />
     </DependencyProvider>,
   );
+  return { reachability };
+}
+
+const settle = () => act(() => vi.dynamicImportSettled());
+
+it('draws the screen at once and reacts with the app dialogs once their code has arrived', async () => {
+  setup();
   expect(screen.getByText('home')).toBeInTheDocument();
 
-  await act(() => vi.dynamicImportSettled());
+  await settle();
   emitter.emit(new IdentityOutage());
   await act(async () => {
     await vi.advanceTimersByTimeAsync(500);
   });
-  await act(() => vi.dynamicImportSettled());
+  await settle();
   expect(screen.getByRole('heading', { name: 'Login temporarily down' })).toBeInTheDocument();
   expect(screen.getByText('home')).toBeInTheDocument();
+});
+
+it('shows a connection lost while their code was loading once it has arrived', async () => {
+  const { reachability } = setup();
+  act(() => reachability.report('disconnected'));
+  await settle();
+  await settle();
+  expect(screen.getByRole('heading', { name: 'Network connection error' })).toBeInTheDocument();
 });
