@@ -7,6 +7,7 @@ import { useDependency } from '@/toolkit/container/use-dependency';
 import { useDialogContext } from '@/widgets/dialog/show-animated-dialog';
 import { onIdentityOutage, onSessionExpired, preloadAppDialogViews, type ShellDialogContext } from './app-dialogs';
 import { ConnectionChecker } from './connection-checker';
+import type { EarlyIdentityEvents, IdentityDialogEvent } from './early-identity-events';
 
 /**
  * The app-wide dialogs around the first screen: expired sessions and identity outages while it is mounted, and
@@ -16,11 +17,14 @@ export function AppDialogReactions({
   children,
   lifecycle,
   connectedAtFirstFrame,
+  earlyEvents,
 }: {
   children: ReactNode;
   lifecycle?: AppLifecyclePort;
   /** The connection state when the first screen was drawn, when the reactions mounted after it. */
   connectedAtFirstFrame?: boolean;
+  /** The events kept since the first screen was drawn, when the reactions mounted after it. */
+  earlyEvents?: { readonly current: EarlyIdentityEvents | undefined };
 }) {
   const dialogs = useDialogContext();
   const identityApi = useDependency(IdentityApi);
@@ -30,14 +34,21 @@ export function AppDialogReactions({
   useEffect(() => {
     let mounted = true;
     const context: ShellDialogContext = { ...dialogs, identityApi, isMounted: () => mounted };
-    const stopExpired = emitter.on(AuthExpiredRefreshToken, () => void onSessionExpired(context));
-    const stopOutage = emitter.on(IdentityOutage, () => void onIdentityOutage(context));
+    const react = (event: IdentityDialogEvent) =>
+      void (event instanceof IdentityOutage ? onIdentityOutage(context) : onSessionExpired(context));
+    const stopExpired = emitter.on(AuthExpiredRefreshToken, react);
+    const stopOutage = emitter.on(IdentityOutage, react);
+    const early = earlyEvents?.current;
+    const missed = early?.takeOver() ?? [];
+    missed.forEach(react);
     return () => {
       mounted = false;
       stopExpired();
       stopOutage();
+      // Dropped with this mount; a remount (StrictMode's) shows them.
+      early?.giveBack(missed);
     };
-  }, [dialogs, identityApi]);
+  }, [dialogs, identityApi, earlyEvents]);
 
   return (
     <ConnectionChecker lifecycle={lifecycle} connectedAtFirstFrame={connectedAtFirstFrame}>

@@ -63,3 +63,17 @@ it('shows a connection lost while their code was loading once it has arrived', a
   await settle();
   expect(screen.getByRole('heading', { name: 'Network connection error' })).toBeInTheDocument();
 });
+
+it('shows an identity outage sent while their code was loading once it has arrived', async () => {
+  setup();
+  emitter.emit(new IdentityOutage());
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(0);
+  });
+  await settle();
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(500);
+  });
+  await settle();
+  expect(screen.getAllByRole('heading', { name: 'Login temporarily down' })).toHaveLength(1);
+});
