@@ -1,4 +1,5 @@
 import { analyticsCollectorService } from './analytics/analytics-collector-service';
+import { contentImageHostService } from './content/content-image-host';
 import { errorIngestService } from './error-ingest/error-ingest-service';
 import { graphqlTestService } from './graphql-test/graphql-test-service';
 import { identityProviderService } from './identity/identity-provider';
@@ -25,4 +26,5 @@ export const sandboxServices: readonly SandboxService[] = [
   ozmService,
   idCardHostService,
   analyticsCollectorService,
+  contentImageHostService,
 ];
