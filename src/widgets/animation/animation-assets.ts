@@ -1,12 +1,12 @@
-import carLoadingUrl from '@/widgets/assets/animations/car-loading.json.zip?url';
-import celebrateUrl from '@/widgets/assets/animations/celebrate-animation.json?url';
-import onboardingUrl from '@/widgets/assets/animations/onboarding-animation.json?url';
-import tvlBenefitsUrl from '@/widgets/assets/animations/tvl-benefits-animation.json?url';
+import carLoadingUrl from '@/widgets/assets/animations/car-loading.json.zip?url&no-inline';
+import celebrateUrl from '@/widgets/assets/animations/celebrate-animation.json?url&no-inline';
+import onboardingUrl from '@/widgets/assets/animations/onboarding-animation.json?url&no-inline';
+import tvlBenefitsUrl from '@/widgets/assets/animations/tvl-benefits-animation.json?url&no-inline';
 
 /** The loading page's car: a zipped Lottie file. */
 export const carLoadingAsset = 'assets/animations/car_loading.json.zip';
 
-// The asset paths the screens name, and where the build put each file.
+// The asset paths the screens name, and where the build put each file (never inlined: they load on demand).
 const assetUrls: Readonly<Record<string, string>> = {
   'assets/animations/onboarding.riv': onboardingUrl,
   'assets/animations/tvl-benefits.riv': tvlBenefitsUrl,
