@@ -23,7 +23,9 @@ describe('shimmerGradientCss', () => {
     ['a given base colour', 0xfff1f1f1, '#f1f1f1'],
   ])('colours the band 0xFFFAFAFA on %s', (_, base, css) => {
     expect(shimmerGradientCss(200, 100, base)).toMatch(
-      new RegExp(`^linear-gradient\\([\\d.]+deg, ${css} 0%, ${css} [\\d.]+%, #fafafa [\\d.]+%, ${css} [\\d.]+%, ${css} [\\d.]+%\\)$`),
+      new RegExp(
+        `^linear-gradient\\([\\d.]+deg, ${css} 0%, ${css} [\\d.]+%, #fafafa [\\d.]+%, ${css} [\\d.]+%, ${css} [\\d.]+%\\)$`,
+      ),
     );
   });
 
