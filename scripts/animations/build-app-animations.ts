@@ -9,7 +9,7 @@
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { strToU8, zipSync } from 'fflate';
-import { animated, fill, fixed, layer, linear, lottiePaths, mdiPath, round } from './lottie-shapes';
+import { animated, discLayer, fill, fixed, layer, linear, lottiePaths, mdiPath, round } from './lottie-shapes';
 
 const outDir = resolve(import.meta.dirname, '../../src/widgets/assets/animations');
 const frameRate = 60;
@@ -66,25 +66,20 @@ function iconArtboard(name: string, iconName: string, iconColor: number, discCol
     icon(iconName, iconColor),
     frames,
   );
-  const discLayer = layer(
+  const disc = discLayer(
     2,
-    'disc',
-    {
-      o: fixed(100),
-      r: fixed(0),
-      p: fixed([centre, centre, 0]),
-      a: fixed([0, 0, 0]),
-      s: animated([
-        [0, [100, 100, 100]],
-        [frames / 2, [106, 106, 100]],
-        [frames, [100, 100, 100]],
-      ]),
-    },
-    [{ ty: 'el', nm: 'disc', p: fixed([0, 0]), s: fixed([168, 168]) }, fill(discColor)],
+    centre,
+    168,
+    discColor,
+    [
+      [0, 100],
+      [frames / 2, 106],
+      [frames, 100],
+    ],
     frames,
   );
   return {
-    ...composition(name, size, size, frames, [iconLayer, discLayer]),
+    ...composition(name, size, size, frames, [iconLayer, disc]),
     markers: [{ tm: 0, dr: frames, cm: JSON.stringify({ name: 'idle', loop: true }) }],
   };
 }

@@ -6,7 +6,7 @@
  */
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { animated, fill, fixed, layer, lottiePaths, mdiPath, round } from './lottie-shapes';
+import { animated, discLayer, fill, fixed, layer, lottiePaths, mdiPath, round } from './lottie-shapes';
 
 const outFile = resolve(import.meta.dirname, '../../src/design_system/assets/animations/thumbs-animation.json');
 
@@ -62,23 +62,18 @@ function artboard({ artboard, icon, thumbColor, discColor, tilt }: ThumbSpec) {
     ],
     lastFrame + 1,
   );
-  const disc = layer(
+  const disc = discLayer(
     2,
-    'disc',
-    {
-      o: fixed(100),
-      r: fixed(0),
-      p: fixed([centre, centre, 0]),
-      a: fixed([0, 0, 0]),
-      s: animated([
-        [0, [100, 100, 100]],
-        [8, [92, 92, 100]],
-        [20, [106, 106, 100]],
-        [32, [98, 98, 100]],
-        [pressFrames, [100, 100, 100]],
-      ]),
-    },
-    [{ ty: 'el', nm: 'disc', p: fixed([0, 0]), s: fixed([discDiameter, discDiameter]) }, fill(discColor)],
+    centre,
+    discDiameter,
+    discColor,
+    [
+      [0, 100],
+      [8, 92],
+      [20, 106],
+      [32, 98],
+      [pressFrames, 100],
+    ],
     lastFrame + 1,
   );
   return {

@@ -145,3 +145,27 @@ export function layer(index: number, name: string, transform: object, shapes: ob
 }
 
 export const fill = (hex: number) => ({ ty: 'fl', c: fixed(rgba(hex)), o: fixed(100), r: 1 });
+
+/** A filled disc centred at (`centre`, `centre`) whose size follows the scale keyframes (percent). */
+export function discLayer(
+  index: number,
+  centre: number,
+  diameter: number,
+  color: number,
+  scaleKeys: readonly (readonly [number, number])[],
+  outPoint: number,
+) {
+  return layer(
+    index,
+    'disc',
+    {
+      o: fixed(100),
+      r: fixed(0),
+      p: fixed([centre, centre, 0]),
+      a: fixed([0, 0, 0]),
+      s: animated(scaleKeys.map(([t, scale]) => [t, [scale, scale, 100]] as const)),
+    },
+    [{ ty: 'el', nm: 'disc', p: fixed([0, 0]), s: fixed([diameter, diameter]) }, fill(color)],
+    outPoint,
+  );
+}

@@ -31,15 +31,14 @@ describe('FadeIndexedStack', () => {
     <ListeningTab key="b" cubit={cubit} name="insurance" />,
   ];
 
-  function renderStack(cubit: TabCubit, index: number) {
-    return render(
-      <StrictMode>
-        <FadeIndexedStack index={index} duration={140} testId="stack">
-          {tabs(cubit)}
-        </FadeIndexedStack>
-      </StrictMode>,
-    );
-  }
+  const stack = (cubit: TabCubit, index: number) => (
+    <StrictMode>
+      <FadeIndexedStack index={index} duration={140} testId="stack">
+        {tabs(cubit)}
+      </FadeIndexedStack>
+    </StrictMode>
+  );
+  const renderStack = (cubit: TabCubit, index: number) => render(stack(cubit, index));
 
   it('fades the whole stack in from transparent on creation and on each new index, not on the same one', () => {
     const cubit = new TabCubit();
@@ -50,22 +49,10 @@ describe('FadeIndexedStack', () => {
     act(() => vi.advanceTimersByTime(100));
     expect(opacity()).toBe(1);
 
-    view.rerender(
-      <StrictMode>
-        <FadeIndexedStack index={0} duration={140} testId="stack">
-          {tabs(cubit)}
-        </FadeIndexedStack>
-      </StrictMode>,
-    );
+    view.rerender(stack(cubit, 0));
     expect(opacity()).toBe(1);
 
-    view.rerender(
-      <StrictMode>
-        <FadeIndexedStack index={1} duration={140} testId="stack">
-          {tabs(cubit)}
-        </FadeIndexedStack>
-      </StrictMode>,
-    );
+    view.rerender(stack(cubit, 1));
     expect(opacity()).toBe(0);
     act(() => vi.advanceTimersByTime(170));
     expect(opacity()).toBe(1);
