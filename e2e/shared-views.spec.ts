@@ -47,8 +47,11 @@ const topOf = (element: Locator) => element.evaluate((el) => el.getBoundingClien
 test('a bottom-sheet page rises, stands 70 % up under a pushed page, comes back, and slides down when dropped', async ({
   page,
 }) => {
-  await page.clock.install();
+  // The page's timers stand still unless the test moves them; its CSS animations run on their own timeline.
+  const start = new Date('2026-01-01T09:00:00Z');
+  await page.clock.install({ time: start });
   await openHarness(page);
+  await page.clock.pauseAt(new Date(start.getTime() + 60_000));
   await page.getByRole('button', { name: 'Start sheet flow' }).click();
   await settled(page.locator('[data-route="sheet-flow"] > div'));
 
