@@ -13,6 +13,27 @@ async function openHarness(page: Page, query = '') {
 const settled = (element: Locator) =>
   element.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)).then(() => undefined));
 
+type HoldingWindow = Window & { holdMotion?: boolean };
+
+/**
+ * Once `holdMotion` is set, every CSS animation is paused as it starts, so that a slow test still finds it and
+ * samples it at the times it chooses.
+ */
+function holdMotionsAsTheyStart(page: Page) {
+  return page.addInitScript(() => {
+    document.addEventListener(
+      'animationstart',
+      (event) => {
+        if (!(window as HoldingWindow).holdMotion || !(event.target instanceof Element)) return;
+        for (const animation of event.target.getAnimations()) {
+          if ((animation as CSSAnimation).animationName === event.animationName) animation.pause();
+        }
+      },
+      true,
+    );
+  });
+}
+
 /**
  * The element's one running CSS animation, paused and sampled at the given times (ms): its length and where the
  * element stood (left, top) at each; then the animation is finished.
@@ -50,10 +71,12 @@ test('a bottom-sheet page rises, stands 70 % up under a pushed page, comes back,
   // The page's timers stand still unless the test moves them; its CSS animations run on their own timeline.
   const start = new Date('2026-01-01T09:00:00Z');
   await page.clock.install({ time: start });
+  await holdMotionsAsTheyStart(page);
   await openHarness(page);
   await page.clock.pauseAt(new Date(start.getTime() + 60_000));
   await page.getByRole('button', { name: 'Start sheet flow' }).click();
   await settled(page.locator('[data-route="sheet-flow"] > div'));
+  await page.evaluate(() => ((window as HoldingWindow).holdMotion = true));
 
   await page.getByRole('button', { name: 'Open search' }).click();
   const search = page.locator('[data-route="search"]');
