@@ -54,10 +54,10 @@ function GoogleMapContent({
   onMapCreated,
 }: MapViewProps) {
   const map = useMap();
+  const currentPadding = useEffectEvent(() => padding);
   const mapCreated = useEffectEvent((created: google.maps.Map) =>
     onMapCreated?.(controllerOf(created, currentPadding)),
   );
-  const currentPadding = useEffectEvent(() => padding);
 
   useEffect(() => {
     if (map) mapCreated(map);
