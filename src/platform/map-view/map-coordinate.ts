@@ -19,6 +19,8 @@ export function mapCoordinate(latitude: number, longitude: number): MapCoordinat
 }
 
 function wrapLongitude(longitude: number): number {
+  // Inside the range the value is kept as it is: the arithmetic would cost it its last digits (−87.6298).
+  if (longitude >= -180 && longitude < 180) return longitude;
   const shifted = (((longitude + 180) % 360) + 360) % 360;
   return shifted - 180;
 }
