@@ -3,6 +3,7 @@ import { drivenLine, seededDirections } from '../../../sandbox/maps/directions-f
 import { directionsService } from '../../../sandbox/maps/directions-service';
 import { sandboxMapsApiKey } from '../../../sandbox/maps/maps-api-key';
 import { mapsService } from '../../../sandbox/maps/maps-service';
+import type { Fault } from '../../../sandbox/control';
 import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import { lumberdash } from '@/core/logging/lumberdash';
 import { SentryService } from '@/core/services/sentry-service';
@@ -74,30 +75,16 @@ describe('driving route against the sandbox', () => {
     });
   });
 
-  it.each([
-    ['no route', () => undefined, 'ZERO_RESULTS'],
-    ['a wrong key', () => undefined, 'The provided API key is invalid.', 'not-the-key'],
-    [
-      'a 500',
-      () => sandbox.control.addFault({ path: '/maps/api/directions/json', status: 500, body: {} }),
-      'Request failed with status code 500',
-    ],
-    [
-      'an "OK" without a route',
-      () =>
-        sandbox.control.addFault({
-          path: '/maps/api/directions/json',
-          status: 200,
-          body: { status: 'OK', routes: [] },
-        }),
-      'No route',
-    ],
-    [
-      'a dropped socket',
-      () => sandbox.control.addFault({ path: '/maps/api/directions/json', drop: true }),
-      'Network Error',
-    ],
-  ])('fails %s with its message', async (_, arrange, message, apiKey?: string) => {
+  const fault = (f: Omit<Fault, 'path'>) => () => sandbox.control.addFault({ path: '/maps/api/directions/json', ...f });
+  const none = () => undefined;
+
+  it.each<[string, () => void, string, string?]>([
+    ['no route', none, 'ZERO_RESULTS'],
+    ['a wrong key', none, 'The provided API key is invalid.', 'not-the-key'],
+    ['a 500', fault({ status: 500, body: {} }), 'Request failed with status code 500'],
+    ['an "OK" without a route', fault({ status: 200, body: { status: 'OK', routes: [] } }), 'No route'],
+    ['a dropped socket', fault({ drop: true }), 'Network Error'],
+  ])('fails %s with its message', async (_, arrange, message, apiKey) => {
     arrange();
     const { origin, destination } = seededDirections.zeroResults;
     const route = await client(apiKey).getRouteBetweenCoordinates(point(origin), point(destination));
