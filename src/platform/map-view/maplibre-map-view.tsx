@@ -35,36 +35,6 @@ export default function MaplibreMapView(props: MapViewProps) {
   const mapCreated = useEffectEvent((controller: MapController) => props.onMapCreated?.(controller));
   const initialCamera = useEffectEvent(() => props.initialCameraPosition);
 
-  useEffect(() => {
-    const element = box.current!;
-    const initial = initialCamera();
-    const created = new MaplibreMap({
-      container: element,
-      style: maplibreOfflineStyle,
-      center: [initial.target.longitude, initial.target.latitude],
-      zoom: initial.zoom - zoomOffset,
-      bearing: initial.bearing,
-      pitch: initial.tilt,
-      attributionControl: false,
-      renderWorldCopies: true,
-    });
-    const showCamera = () => {
-      const camera = cameraOf(created);
-      element.dataset.cameraCenter = mapViewData.center(camera.target);
-      element.dataset.cameraZoom = mapViewData.zoom(camera.zoom);
-    };
-    showCamera();
-    created.on('move', () => {
-      showCamera();
-      cameraMoved(cameraOf(created));
-    });
-    created.on('load', () => {
-      setMap(created);
-      mapCreated(controllerOf(created, element));
-    });
-    return () => created.remove();
-  }, []);
-
   const { markers, polylines, padding = zeroInsets, myLocationEnabled = false, myLocation } = props;
 
   useEffect(() => {
@@ -99,6 +69,37 @@ export default function MaplibreMapView(props: MapViewProps) {
       }
     };
   }, [map, polylines]);
+
+  // Last, so that on unmount the map goes after everything drawn on it.
+  useEffect(() => {
+    const element = box.current!;
+    const initial = initialCamera();
+    const created = new MaplibreMap({
+      container: element,
+      style: maplibreOfflineStyle,
+      center: [initial.target.longitude, initial.target.latitude],
+      zoom: initial.zoom - zoomOffset,
+      bearing: initial.bearing,
+      pitch: initial.tilt,
+      attributionControl: false,
+      renderWorldCopies: true,
+    });
+    const showCamera = () => {
+      const camera = cameraOf(created);
+      element.dataset.cameraCenter = mapViewData.center(camera.target);
+      element.dataset.cameraZoom = mapViewData.zoom(camera.zoom);
+    };
+    showCamera();
+    created.on('move', () => {
+      showCamera();
+      cameraMoved(cameraOf(created));
+    });
+    created.on('load', () => {
+      setMap(created);
+      mapCreated(controllerOf(created, element));
+    });
+    return () => created.remove();
+  }, []);
 
   return <div ref={box} className={styles.map} data-testid="map-view" data-engine="maplibre" data-routes="[]" />;
 }
