@@ -79,6 +79,7 @@ describe('MapView', () => {
     expect(screen.queryByTestId('hidden')).toBeNull();
     expect(JSON.parse(map.dataset.routes!)).toEqual([{ id: 'service_vehicle_to_service_location', points: 2 }]);
 
+    await waitFor(() => expect(controller).toBeDefined());
     const bounds = { southwest: mapCoordinate(42, -85.5), northeast: mapCoordinate(42.25, -85) };
     await controller!.animateCamera(cameraUpdate.newLatLngBounds(bounds, 40));
     await waitFor(() => expect(map).toHaveAttribute('data-fitted-bounds', '42,-85.5,42.25,-85'));
