@@ -3,6 +3,7 @@ import { contentImageHostService } from './content/content-image-host';
 import { errorIngestService } from './error-ingest/error-ingest-service';
 import { graphqlTestService } from './graphql-test/graphql-test-service';
 import { identityProviderService } from './identity/identity-provider';
+import { directionsService } from './maps/directions-service';
 import { mapsService } from './maps/maps-service';
 import { placesService } from './maps/places-service';
 import { memberService } from './member/member-service';
@@ -22,6 +23,7 @@ export const sandboxServices: readonly SandboxService[] = [
   // The maps frame's key check comes before every maps route.
   mapsService,
   placesService,
+  directionsService,
   remoteConfigService,
   errorIngestService,
   memberService,
