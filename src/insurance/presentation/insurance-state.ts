@@ -14,18 +14,14 @@ export interface InsuranceStateFields {
 
 /** What the insurance screens show. Equal when every field is. */
 export class InsuranceState implements InsuranceStateFields {
-  readonly pdfResult: RemoteResult<IdCardModel>;
-  readonly appleWalletResult: RemoteResult<AddToWalletResult>;
-  readonly passData: RemoteResult<PassFileModel[]>;
-  readonly policies: RemoteResult<PolicyModel[]>;
-  readonly displayPolicyInformationWarning: boolean;
+  declare readonly pdfResult: RemoteResult<IdCardModel>;
+  declare readonly appleWalletResult: RemoteResult<AddToWalletResult>;
+  declare readonly passData: RemoteResult<PassFileModel[]>;
+  declare readonly policies: RemoteResult<PolicyModel[]>;
+  declare readonly displayPolicyInformationWarning: boolean;
 
   constructor(fields: InsuranceStateFields) {
-    this.pdfResult = fields.pdfResult;
-    this.appleWalletResult = fields.appleWalletResult;
-    this.passData = fields.passData;
-    this.policies = fields.policies;
-    this.displayPolicyInformationWarning = fields.displayPolicyInformationWarning;
+    Object.assign(this, fields);
   }
 
   static initial(): InsuranceState {
