@@ -74,20 +74,18 @@ export const InsuranceDomain = {
         InsuranceKeys.appleWalletNativeDataProvider,
         () => new OnDemand(async () => (await infrastructure()).appleWalletNativeDataProvider()),
       ),
-      Registration.derived(
-        InsuranceKeys.appleWalletRepository,
-        [InsuranceKeys.appleWalletLocalDataProvider, InsuranceKeys.appleWalletNativeDataProvider],
-        ([local, native]) =>
-          new OnDemand(async () => {
-            const [make, ...parts] = await Promise.all([infrastructure(), local.get(), native.get()]);
-            return make.appleWalletRepository(...parts);
-          }),
-      ),
+      Registration.created(InsuranceKeys.appleWalletRepository, (lookup) => {
+        const local = lookup(InsuranceKeys.appleWalletLocalDataProvider);
+        const native = lookup(InsuranceKeys.appleWalletNativeDataProvider);
+        return new OnDemand(async () => {
+          const [make, ...parts] = await Promise.all([infrastructure(), local.get(), native.get()]);
+          return make.appleWalletRepository(...parts);
+        });
+      }),
       // The build's target platform; the browser stands in for it.
-      Registration.derived(
+      Registration.created(
         AppleWalletFacadeService,
-        [InsuranceKeys.appleWalletRepository],
-        ([repository]) => new AppleWalletFacadeService('android', repository),
+        (lookup) => new AppleWalletFacadeService('android', lookup(InsuranceKeys.appleWalletRepository)),
       ),
     ];
   },

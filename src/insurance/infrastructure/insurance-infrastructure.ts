@@ -1,4 +1,6 @@
 import type { AxiosInstance } from 'axios';
+import { DeviceStorage } from '@/core/storage/device-storage';
+import { createFiles } from '@/platform/files/create-files';
 import { IdCardRemoteDataProvider } from './data-providers/id-card-remote-data-provider';
 import { OzmLocalDataProvider } from './data-providers/ozm-local-data-provider';
 import { OzmRemoteDataProvider } from './data-providers/ozm-remote-data-provider';
@@ -13,7 +15,13 @@ import { AppleWalletRepository } from './repositories/wallet/apple/apple-wallet-
  */
 export const InsuranceInfrastructure = {
   /** Over the shared encrypted store and the documents folder, key "v1/insurance/id_card", prefix "Corvath_ID_Cards". */
-  ozmLocalDataProvider: () => new OzmLocalDataProvider(),
+  ozmLocalDataProvider: () =>
+    new OzmLocalDataProvider(
+      DeviceStorage.shared(),
+      createFiles(),
+      OzmLocalDataProvider.idCardKeyPrefix,
+      OzmLocalDataProvider.idCardFileNamePrefix,
+    ),
   ozmRemoteDataProvider: (http: AxiosInstance | PromiseLike<AxiosInstance>, baseUrl: string) =>
     OzmRemoteDataProvider.create(http, baseUrl),
   appleWalletLocalDataProvider: () => new AppleWalletLocalDataProvider(),
