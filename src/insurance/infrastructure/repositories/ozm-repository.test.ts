@@ -71,6 +71,7 @@ describe('policy repository against the sandbox', () => {
     const { repository, files, store } = await repositoryFor('alice');
     const earlier = valueOf(await repository.getIdCards('RM100100-02'));
     const earlierBytes = await files.readFile(earlier.path);
+    sandbox.control.reset();
     sandbox.control.addFault({ path: '/ozm/api/v1/getPolicyIdCardUrl', status: 500, body: { message: 'Down' } });
 
     const result = await repository.getIdCards('RM100100-02');
@@ -78,7 +79,7 @@ describe('policy repository against the sandbox', () => {
     expect(store.entries.get(idCardEntry)).toBe(earlier.path);
     expect(files.files()).toEqual([earlier.path]);
     expect(await files.readFile(earlier.path)).toEqual(earlierBytes);
-    expect(sandbox.control.requests().map((r) => r.path)).not.toContain(expect.stringMatching(/^\/id-card-files/));
+    expect(sandbox.control.requests().map((r) => r.path)).toEqual(['/ozm/api/v1/getPolicyIdCardUrl']);
   });
 
   it('gives the two passes of a two-car policy', async () => {
