@@ -5,6 +5,8 @@ import { IdentityApi } from '@/identity/api/identity-api';
 import { IdentityCubit } from '@/identity/presentation/identity-cubit';
 import { MembershipCubit } from '@/membership/presentation/membership-cubit';
 import { SearchCubit } from '@/search/presentation/search-cubit';
+import { InsuranceCubit } from '@/insurance/presentation/insurance-cubit';
+import { BillsCubit } from '@/bills/presentation/bills-cubit';
 import { FakeRemoteConfig } from '@/platform/remote-config/fake-remote-config';
 import { FakeSecureStore } from '@/platform/secure-store/fake-secure-store';
 import { Registration } from '@/toolkit/container/registration';
@@ -42,6 +44,8 @@ describe('createBootstrapRegistry', () => {
       MainHttpClient,
       MembershipCubit,
       SearchCubit,
+      InsuranceCubit,
+      BillsCubit,
       LocationService,
     ]) {
       expect(registry.lookup(key)).toBeDefined();

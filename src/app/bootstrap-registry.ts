@@ -8,6 +8,8 @@ import { Registration } from '@/toolkit/container/registration';
 import { Registry } from '@/toolkit/container/registry';
 import { MembershipDomain } from '@/membership/domain/membership-domain';
 import { SearchDomain } from '@/search/domain/search-domain';
+import { InsuranceDomain } from '@/insurance/domain/insurance-domain';
+import { BillsDomain } from '@/bills/domain/bills-domain';
 import { AppDependencies } from './app-dependencies';
 import { ConnectionCubit } from '@/core/connection/connection-cubit';
 import { emptyPackageInfo, PackageInfoKey } from '@/core/config/package-info';
@@ -50,6 +52,8 @@ export function createBootstrapRegistry({ config, environment, parent }: Bootstr
       Registration.created(MainHttpClient, (lookup) => createDioInstance(lookup, isMock)),
       ...MembershipDomain.dependencies,
       ...SearchDomain.dependencies,
+      ...InsuranceDomain.dependencies,
+      ...BillsDomain.dependencies,
       ...Services.dependencies,
     ],
     { parent },
