@@ -6,6 +6,7 @@ import { mapsService } from './maps/maps-service';
 import { memberService } from './member/member-service';
 import { idCardHostService } from './ozm/id-card-host';
 import { ozmService } from './ozm/ozm-service';
+import { pagesService } from './pages/pages-service';
 import { restEchoService } from './rest-echo/rest-echo-service';
 import { remoteConfigService } from './remote-config/remote-config-service';
 import { searchService } from './search/search-service';
@@ -25,4 +26,5 @@ export const sandboxServices: readonly SandboxService[] = [
   ozmService,
   idCardHostService,
   analyticsCollectorService,
+  pagesService,
 ];
