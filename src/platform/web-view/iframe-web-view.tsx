@@ -123,7 +123,10 @@ export class IframeWebViewController implements WebViewController {
         return;
       case 'navigationRequest': {
         const allow = (handlers?.onNavigationRequest(message.url) ?? 'navigate') === 'navigate';
-        frameWindow.postMessage({ channel: webViewChannel, kind: 'navigationDecision', id: message.id, allow }, event.origin);
+        frameWindow.postMessage(
+          { channel: webViewChannel, kind: 'navigationDecision', id: message.id, allow },
+          event.origin,
+        );
         return;
       }
     }

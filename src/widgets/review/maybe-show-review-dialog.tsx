@@ -27,12 +27,7 @@ export async function maybeShowReviewDialog(context: ReviewContext, tag: string)
   await context.appLocalData.setUserReviewDate();
   if (!context.isMounted()) return;
   await showAnimatedDialog(context, (close) => (
-    <CorvathReviewDialogCard
-      tag={tag}
-      close={close}
-      storeReview={context.storeReview}
-      surveyUrl={context.surveyUrl}
-    />
+    <CorvathReviewDialogCard tag={tag} close={close} storeReview={context.storeReview} surveyUrl={context.surveyUrl} />
   ));
 }
 

@@ -25,7 +25,8 @@ const WebViewPage = lazy(() => import('./web-view-page').then((m) => ({ default:
 /** The app's in-app browser page: the title in the app bar over the web content. */
 export function WebViewContainer(props: WebViewContainerProps) {
   return (
-    <Suspense fallback={
+    <Suspense
+      fallback={
         <BaseScreen
           title={props.title}
           body={
@@ -34,7 +35,8 @@ export function WebViewContainer(props: WebViewContainerProps) {
             </div>
           }
         />
-      }>
+      }
+    >
       <WebViewPage {...props} />
     </Suspense>
   );

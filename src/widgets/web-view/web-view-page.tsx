@@ -29,12 +29,18 @@ export function isHandedToPhone(url: string): boolean {
  * handlers, load the address. The spinner goes when the first page starts. An address that does not parse shows
  * the failure text instead, reported once.
  */
-export function WebViewPage({ title, url, clearBrowser = false, onNavigationRequest, onUrlChange }: WebViewContainerProps) {
+export function WebViewPage({
+  title,
+  url,
+  clearBrowser = false,
+  onNavigationRequest,
+  onUrlChange,
+}: WebViewContainerProps) {
   const linkService = useDependency(LinkService);
   const provided = useContext(WebViewPlatformContext);
   const route = useRoute();
   const [platform] = useState(() => provided ?? createWebViewPlatform());
-  const [controller] = useState<WebViewController>(() => platform.createController());
+  const [controller, setController] = useState<WebViewController>();
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
   const mounted = useRef(false);
@@ -48,14 +54,13 @@ export function WebViewPage({ title, url, clearBrowser = false, onNavigationRequ
     };
   }, []);
 
-  // The web view goes with the page, not with a remount of its view.
-  useEffect(() => {
-    void route.popped.then(() => controller.dispose());
-  }, [route, controller]);
-
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    const controller = platform.createController();
+    setController(controller);
+    // The web view goes with the page, not with a remount of its view.
+    void route.popped.then(() => controller.dispose());
 
     const navigationRule = (request: string): NavigationDecision => {
       if (isHandedToPhone(request)) {
@@ -91,7 +96,7 @@ export function WebViewPage({ title, url, clearBrowser = false, onNavigationRequ
       logger.logInfo(`Web page not opened: ${redactText(url)}`);
       if (mounted.current) setFailed(true);
     });
-  }, [clearBrowser, controller, linkService, onNavigationRequest, onUrlChange, route, url]);
+  }, [clearBrowser, platform, linkService, onNavigationRequest, onUrlChange, route, url]);
 
   const { View } = platform;
   return (
@@ -107,7 +112,7 @@ export function WebViewPage({ title, url, clearBrowser = false, onNavigationRequ
             </div>
           ) : (
             <>
-              <View controller={controller} title={title} />
+              {controller && <View controller={controller} title={title} />}
               {loading && <WebViewSpinner />}
             </>
           )}
