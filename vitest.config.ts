@@ -50,6 +50,8 @@ export default defineConfig({
           globals: true,
           include: ['src/**/*.browser.test.{ts,tsx}'],
           setupFiles: ['src/test/browser-setup.ts'],
+          // A sandbox on a free port, for checks against its pages and services.
+          globalSetup: ['sandbox/browser-tests-setup.ts'],
           browser: {
             enabled: true,
             headless: true,
