@@ -44,7 +44,9 @@ export default defineConfig({
         // every host but the local test server.
         extends: true,
         // Found late (one through a lazy import): listed, so that their discovery does not reload a running test.
-        optimizeDeps: { include: ['lottie-web/build/player/lottie_light', '@floating-ui/react'] },
+        optimizeDeps: {
+          include: ['lottie-web/build/player/lottie_light', '@floating-ui/react', '@sentry/capacitor', '@sentry/react'],
+        },
         test: {
           name: 'browser',
           globals: true,
