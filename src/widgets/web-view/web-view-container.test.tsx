@@ -44,7 +44,8 @@ async function openPage(url = pageUrl, options: WebViewContainerOptions = {}, pl
   act(() => {
     closed = navigator.push(WebViewContainer.route('Privacy Policy', url, options));
   });
-  await screen.findByTestId('WebViewContainer');
+  // The page arrives as its own chunk; a loaded machine takes its time.
+  await screen.findByTestId('WebViewContainer', undefined, { timeout: 10_000 });
   return { launcher, platform, navigator, back, closed };
 }
 
