@@ -12,6 +12,8 @@ export interface SandboxContext {
   readonly baseUrl: () => string;
   /** The origins the app is served from in a browser. */
   readonly appOrigins: readonly string[];
+  /** Runs when the sandbox closes, before it waits for its connections (upgraded sockets are not among them). */
+  readonly onClose: (hook: () => void) => void;
   /**
    * Another origin of the sandbox, on its port under the host name `host` (one the browser and Node resolve to
    * loopback): requests naming that host reach the returned router and none of the main routes. Logged and
@@ -72,7 +74,16 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     }
     return found;
   };
-  const ctx: SandboxContext = { app, server, control, baseUrl: () => url, appOrigins, origin };
+  const closeHooks: (() => void)[] = [];
+  const ctx: SandboxContext = {
+    app,
+    server,
+    control,
+    baseUrl: () => url,
+    appOrigins,
+    onClose: (hook) => closeHooks.push(hook),
+    origin,
+  };
   const allowed = new Set([...webViewOrigins, ...appOrigins]);
 
   app.disable('x-powered-by');
@@ -140,6 +151,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     control,
     close: () =>
       new Promise<void>((resolve, reject) => {
+        for (const hook of closeHooks) hook();
         server.closeAllConnections();
         server.close((err) => (err ? reject(err) : resolve()));
       }),
