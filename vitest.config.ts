@@ -45,7 +45,14 @@ export default defineConfig({
         extends: true,
         // Found late (one through a lazy import): listed, so that their discovery does not reload a running test.
         optimizeDeps: {
-          include: ['lottie-web/build/player/lottie_light', '@floating-ui/react', '@sentry/capacitor', '@sentry/react'],
+          include: [
+            'lottie-web/build/player/lottie_light',
+            '@floating-ui/react',
+            '@sentry/capacitor',
+            '@sentry/react',
+            '@capacitor-community/in-app-review',
+            '@capgo/inappbrowser',
+          ],
         },
         test: {
           name: 'browser',
