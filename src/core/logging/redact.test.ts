@@ -58,9 +58,9 @@ describe('redactText', () => {
     ],
     ['nothing else', 'Basic membership loaded', 'Basic membership loaded'],
     [
-      'inside what only looks like an address',
+      'what only looks like an address, whole',
       'http://[not an address jane@example.com',
-      'http://[not an address [redacted]',
+      '[redacted] an address [redacted]',
     ],
   ])('replaces %s', (_name, text, expected) => {
     expect(redactText(text)).toBe(expected);

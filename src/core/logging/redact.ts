@@ -72,8 +72,8 @@ export function redactUrl(url: string): string {
   try {
     parsed = new URL(url, relativeBase);
   } catch {
-    // Not a URL after all: scrub it as text, without looking for URLs in it again.
-    return scrubText(url);
+    // Looks like an address but is none: hidden whole (and never handed back to `redactText`, which calls here).
+    return redactedMark;
   }
   const isRelative = parsed.origin === relativeBase && !url.startsWith(relativeBase);
   const path = parsed.pathname
@@ -102,11 +102,11 @@ function redactParams(params: string): string {
 
 /** Free text with the URLs in it redacted and tokens, bearer credentials and e-mail addresses replaced. */
 export function redactText(text: string): string {
-  return scrubText(text.replace(absoluteUrl, (url) => redactUrl(url)));
-}
-
-function scrubText(text: string): string {
-  return text.replace(jwts, redactedMark).replace(bearer, `Bearer ${redactedMark}`).replace(email, redactedMark);
+  return text
+    .replace(absoluteUrl, (url) => redactUrl(url))
+    .replace(jwts, redactedMark)
+    .replace(bearer, `Bearer ${redactedMark}`)
+    .replace(email, redactedMark);
 }
 
 /**
