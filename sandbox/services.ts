@@ -9,6 +9,7 @@ import { placesService } from './maps/places-service';
 import { memberService } from './member/member-service';
 import { idCardHostService } from './ozm/id-card-host';
 import { ozmService } from './ozm/ozm-service';
+import { pagesService } from './pages/pages-service';
 import { restEchoService } from './rest-echo/rest-echo-service';
 import { roadsideRealtimeService } from './roadside/roadside-realtime-service';
 import { remoteConfigService } from './remote-config/remote-config-service';
@@ -33,4 +34,5 @@ export const sandboxServices: readonly SandboxService[] = [
   analyticsCollectorService,
   roadsideRealtimeService,
   contentImageHostService,
+  pagesService,
 ];

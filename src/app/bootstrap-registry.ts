@@ -3,6 +3,7 @@ import { IdentityApi } from '@/identity/api/identity-api';
 import { IdentityDomain } from '@/identity/domain/identity-domain';
 import { IdentityCubit } from '@/identity/presentation/identity-cubit';
 import { createDeviceInfo } from '@/platform/device-info/create-device-info';
+import { createStoreReview } from '@/platform/store-review/create-store-review';
 import type { Lookup } from '@/toolkit/container/registration';
 import { Registration } from '@/toolkit/container/registration';
 import { Registry } from '@/toolkit/container/registry';
@@ -23,6 +24,7 @@ import { DeviceStorage } from '@/core/storage/device-storage';
 import { mainClientExtensions } from '@/core/network/main-client-extensions';
 import { MainHttpClient } from '@/core/network/main-http-client';
 import { makeDio } from '@/core/network/make-dio';
+import { StoreReviewKey } from '@/widgets/review/store-review-key';
 
 export interface BootstrapOptions {
   readonly config: Config;
@@ -47,6 +49,7 @@ export function createBootstrapRegistry({ config, environment, parent }: Bootstr
         ? Registration.created(StorageService, () => mockStorage(parent))
         : Registration.value(StorageService, DeviceStorage.shared()),
       Registration.derived(AppLocalDataProvider, [StorageService], ([storage]) => new AppLocalDataProvider(storage)),
+      Registration.created(StoreReviewKey, () => createStoreReview({ mock: isMock })),
       ...AppDependencies.dependencies,
       ...IdentityDomain.dependencies,
       Registration.created(MainHttpClient, (lookup) => createDioInstance(lookup, isMock)),

@@ -57,6 +57,11 @@ describe('redactText', () => {
       'GET https://m.example/geo?key=[redacted] failed',
     ],
     ['nothing else', 'Basic membership loaded', 'Basic membership loaded'],
+    [
+      'what only looks like an address, whole',
+      'http://[not an address jane@example.com',
+      '[redacted] an address [redacted]',
+    ],
   ])('replaces %s', (_name, text, expected) => {
     expect(redactText(text)).toBe(expected);
   });

@@ -72,7 +72,8 @@ export function redactUrl(url: string): string {
   try {
     parsed = new URL(url, relativeBase);
   } catch {
-    return redactText(url);
+    // Looks like an address but is none: hidden whole (and never handed back to `redactText`, which calls here).
+    return redactedMark;
   }
   const isRelative = parsed.origin === relativeBase && !url.startsWith(relativeBase);
   const path = parsed.pathname
