@@ -6,6 +6,7 @@ import { mapsService } from './maps/maps-service';
 import { memberService } from './member/member-service';
 import { idCardHostService } from './ozm/id-card-host';
 import { ozmService } from './ozm/ozm-service';
+import { plennService } from './plenn/plenn-service';
 import { restEchoService } from './rest-echo/rest-echo-service';
 import { remoteConfigService } from './remote-config/remote-config-service';
 import { searchService } from './search/search-service';
@@ -24,5 +25,6 @@ export const sandboxServices: readonly SandboxService[] = [
   searchService,
   ozmService,
   idCardHostService,
+  plennService,
   analyticsCollectorService,
 ];

@@ -41,9 +41,7 @@ export class IsoDateTime {
 
   /** "2024-05-01 13:45:00.000Z" for UTC, without the "Z" for local time. */
   toString(): string {
-    return this.isUtc
-      ? `${this.date.toISOString().replace('T', ' ')}`
-      : format(this.date, 'yyyy-MM-dd HH:mm:ss.SSS');
+    return this.isUtc ? `${this.date.toISOString().replace('T', ' ')}` : format(this.date, 'yyyy-MM-dd HH:mm:ss.SSS');
   }
 }
 

@@ -46,15 +46,13 @@ const roadsideJson = z
     amountCovered: wholeNumberJson,
     vehiclesCovered: z.string(),
   })
-  .transform(
-    (j): RoadsideModel => ({
-      included: j.included,
-      trailerTowingCovered: j.trailerTowingCovered,
-      towingDistance: j.towingDistance,
-      amountCovered: j.amountCovered,
-      vehiclesCovered: j.vehiclesCovered,
-    }),
-  );
+  .transform((j): RoadsideModel => ({
+    included: j.included,
+    trailerTowingCovered: j.trailerTowingCovered,
+    towingDistance: j.towingDistance,
+    amountCovered: j.amountCovered,
+    vehiclesCovered: j.vehiclesCovered,
+  }));
 
 export const benefitsJson = z
   .object({
@@ -77,7 +75,8 @@ export const benefitsJson = z
 export function writeBenefits(benefits: BenefitsModel): Record<string, unknown> {
   return withoutAbsent({
     roadside: benefits.roadside && writeRoadside(benefits.roadside),
-    magazine: benefits.magazine && withoutAbsent({ included: benefits.magazine.included, issues: benefits.magazine.issues }),
+    magazine:
+      benefits.magazine && withoutAbsent({ included: benefits.magazine.included, issues: benefits.magazine.issues }),
     rvt: benefits.rvt && { included: benefits.rvt.included },
     events: benefits.events && { included: benefits.events.included },
     other: benefits.other && { included: benefits.other.included },

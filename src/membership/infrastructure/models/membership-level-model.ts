@@ -99,7 +99,8 @@ export function writeMembershipLevel(level: MembershipLevelModel): Record<string
     level: level.level,
     period: level.period,
     isVip: level.isVip,
-    priceCents: level.priceCents && withoutAbsent({ amount: level.priceCents.amount, currency: level.priceCents.currency }),
+    priceCents:
+      level.priceCents && withoutAbsent({ amount: level.priceCents.amount, currency: level.priceCents.currency }),
     benefits: level.benefits && writeBenefits(level.benefits),
     available: level.available,
     sold: level.sold,
