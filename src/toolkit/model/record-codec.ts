@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { IsoDateTime, isoDateTimeJson } from './iso-date-time';
+import type { IsoDateTime } from './iso-date-time';
+import { isoDateTimeJson } from './iso-date-time';
 import { listJson } from './json-readers';
 import { modelText } from './text-form';
 import { withoutAbsent } from './without-absent';

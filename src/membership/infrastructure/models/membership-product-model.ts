@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { IsoDateTime, isoDateTimeJson } from '@/toolkit/model/iso-date-time';
+import type { IsoDateTime } from '@/toolkit/model/iso-date-time';
+import { isoDateTimeJson } from '@/toolkit/model/iso-date-time';
 import { listJson, untypedListJson } from '@/toolkit/model/json-readers';
 import { modelText } from '@/toolkit/model/text-form';
 import { withoutAbsent } from '@/toolkit/model/without-absent';
