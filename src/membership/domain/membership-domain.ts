@@ -40,14 +40,14 @@ export const MembershipDomain = {
         MembershipGraphRemoteDataProvider,
         (lookup) => new MembershipGraphRemoteDataProvider(new GraphService(lookup(Config).memberGraphUrl)),
       ),
-      Registration.created(
-        MembershipGraphRepository,
-        (lookup) => new MembershipGraphRepository(lookup(MembershipGraphRemoteDataProvider)),
-      ),
       Registration.derived(
         MembershipPlennRepository,
         [MembershipPlennRemoteDataProvider, MembershipLocalDataProvider],
         ([remote, local]) => new MembershipPlennRepository(remote, local),
+      ),
+      Registration.created(
+        MembershipGraphRepository,
+        (lookup) => new MembershipGraphRepository(lookup(MembershipGraphRemoteDataProvider)),
       ),
       Registration.derived(
         MembershipFacadeService,
