@@ -1,10 +1,9 @@
 import { z } from 'zod';
 import type { StorageService } from '@/core/services/storage-service';
-import {
-  readMembershipMember,
-  writeMembershipMember,
-  type MembershipMemberModel,
-} from '../models/membership-member-model';
+import type { MembershipMemberModel } from '../models/membership-member-model';
+
+// The profile's reader and writer load with the first use, off the first screen's path.
+const models = () => import('../models/membership-member-model');
 
 /** The signed-in user's id, or none when nobody is signed in. */
 export type ProfileCacheOwner = () => Promise<string | undefined>;
@@ -30,6 +29,7 @@ export class MembershipLocalDataProvider {
   async cacheUserprofile(profile: MembershipMemberModel): Promise<boolean> {
     const owner = await this.currentOwner();
     if (owner === undefined) return false;
+    const { writeMembershipMember } = await models();
     return this.storage.saveString(this.profileKey, JSON.stringify({ owner, profile: writeMembershipMember(profile) }));
   }
 
@@ -40,7 +40,9 @@ export class MembershipLocalDataProvider {
       const text = owner === undefined ? null : await this.storage.getString(this.profileKey);
       if (text === null) return undefined;
       const entry = cacheEntryJson.parse(JSON.parse(text));
-      return entry.owner === owner ? readMembershipMember(entry.profile) : undefined;
+      if (entry.owner !== owner) return undefined;
+      const { readMembershipMember } = await models();
+      return readMembershipMember(entry.profile);
     } catch {
       return undefined;
     }

@@ -1,16 +1,9 @@
 import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import { combineBaseUrls } from '@/core/network/combine-base-urls';
-import {
-  writeMembershipCreateOrderData,
-  type MembershipCreateOrderDataModel,
-} from '../models/membership-create-order-model';
-import {
-  readMembershipMemberData,
-  writeMembershipMemberData,
-  type MembershipMemberDataModel,
-} from '../models/membership-member-model';
-import { readMembershipOrderData, type MembershipOrderDataModel } from '../models/membership-order-model';
-import { readMembershipProduct, type MembershipProductModel } from '../models/membership-product-model';
+import type { MembershipCreateOrderDataModel } from '../models/membership-create-order-model';
+import type { MembershipMemberDataModel } from '../models/membership-member-model';
+import type { MembershipOrderDataModel } from '../models/membership-order-model';
+import type { MembershipProductModel } from '../models/membership-product-model';
 
 /** The order and profile back end (`PLENN_API_URL`): the club catalogue, the member profile and orders. */
 export abstract class MembershipPlennRemoteDataProvider {
@@ -37,8 +30,10 @@ export class NotAnObjectAnswerError extends Error {
 }
 
 const profilePath = '/api/contact/external/users/profile/me';
+const memberModel = () => import('../models/membership-member-model');
 
-// No query parameters or headers of its own: the main client adds its default and token headers.
+// The models' readers and writers load with the first call, off the first screen's path. No query parameters or
+// headers of its own: the main client adds its default and token headers.
 class HttpMembershipPlennRemoteDataProvider extends MembershipPlennRemoteDataProvider {
   constructor(
     private readonly http: AxiosInstance,
@@ -48,18 +43,23 @@ class HttpMembershipPlennRemoteDataProvider extends MembershipPlennRemoteDataPro
   }
 
   async fetchProduct(): Promise<MembershipProductModel> {
+    const { readMembershipProduct } = await import('../models/membership-product-model');
     return readMembershipProduct(await this.send('GET', '/api/external/products/alias/tvl'));
   }
 
   async getUserProfile(): Promise<MembershipMemberDataModel> {
+    const { readMembershipMemberData } = await memberModel();
     return readMembershipMemberData(await this.send('GET', profilePath));
   }
 
   async updateUserProfile(profile: MembershipMemberDataModel): Promise<MembershipMemberDataModel> {
+    const { readMembershipMemberData, writeMembershipMemberData } = await memberModel();
     return readMembershipMemberData(await this.send('PUT', profilePath, writeMembershipMemberData(profile)));
   }
 
   async createOrder(order: MembershipCreateOrderDataModel): Promise<MembershipOrderDataModel> {
+    const { writeMembershipCreateOrderData } = await import('../models/membership-create-order-model');
+    const { readMembershipOrderData } = await import('../models/membership-order-model');
     return readMembershipOrderData(
       await this.send('POST', '/api/external/orders/create', writeMembershipCreateOrderData(order)),
     );
