@@ -67,19 +67,20 @@ test('signing in stores every claim the app reads, survives a reload and ends wi
   await expect(page.getByTestId('IdentityHarness-user')).toHaveText('alice');
   expect(await providerRequests(request)).toEqual([]);
 
-  // Sign-out with end-session: the provider's session ends while the record is still stored, then it goes.
+  // Sign-out with end-session: the record goes at once, while the provider's page is still confirming; then the
+  // provider's session ends too.
   await request.post(`${sandbox}/__control/faults`, {
     data: { method: 'POST', path: '/idp/session/end/confirm', delayMs: 2000, times: 1 },
   });
   const popupOpened = page.waitForEvent('popup');
   await page.getByRole('button', { name: 'Sign out and end session' }).click();
   const popup = await popupOpened;
-  await expect.poll(async () => (await providerRequests(request, '/idp/session/end/confirm')).length).toBe(1);
-  expect((await storedUser(page))?.uid).toBe('alice');
-  await untilClosed(popup);
   await expect(status(page)).toHaveText('unauthenticated');
   expect(await storedUser(page)).toBeNull();
   await expect(events(page)).toHaveText(['AuthLogoutSuccess']);
+  expect(popup.isClosed()).toBe(false);
+  await expect.poll(async () => (await providerRequests(request, '/idp/session/end/confirm')).length).toBe(1);
+  await untilClosed(popup);
 });
 
 test('closing the sign-in window changes nothing', async ({ page, request }) => {

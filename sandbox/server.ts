@@ -12,6 +12,8 @@ export interface SandboxContext {
   readonly baseUrl: () => string;
   /** The origins the app is served from in a browser. */
   readonly appOrigins: readonly string[];
+  /** Runs when the sandbox closes, before it waits for its connections (upgraded sockets are not among them). */
+  readonly onClose: (hook: () => void) => void;
 }
 
 /** A service plugs its routes into the sandbox through one of these. */
@@ -49,7 +51,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const control = new Control({ requestLogSize: options.requestLogSize });
   let url = '';
   const appOrigins = options.appOrigins ?? defaultAppOrigins;
-  const ctx: SandboxContext = { app, server, control, baseUrl: () => url, appOrigins };
+  const closeHooks: (() => void)[] = [];
+  const ctx: SandboxContext = {
+    app,
+    server,
+    control,
+    baseUrl: () => url,
+    appOrigins,
+    onClose: (hook) => closeHooks.push(hook),
+  };
   const allowed = new Set([...webViewOrigins, ...appOrigins]);
 
   app.disable('x-powered-by');
@@ -111,6 +121,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     control,
     close: () =>
       new Promise<void>((resolve, reject) => {
+        for (const hook of closeHooks) hook();
         server.closeAllConnections();
         server.close((err) => (err ? reject(err) : resolve()));
       }),

@@ -3,11 +3,13 @@ import { errorIngestService } from './error-ingest/error-ingest-service';
 import { graphqlTestService } from './graphql-test/graphql-test-service';
 import { identityProviderService } from './identity/identity-provider';
 import { mapsService } from './maps/maps-service';
+import { placesService } from './maps/places-service';
 import { memberService } from './member/member-service';
 import { idCardHostService } from './ozm/id-card-host';
 import { ozmService } from './ozm/ozm-service';
 import { plennService } from './plenn/plenn-service';
 import { restEchoService } from './rest-echo/rest-echo-service';
+import { roadsideRealtimeService } from './roadside/roadside-realtime-service';
 import { remoteConfigService } from './remote-config/remote-config-service';
 import { searchService } from './search/search-service';
 import type { SandboxService } from './server';
@@ -19,6 +21,7 @@ export const sandboxServices: readonly SandboxService[] = [
   graphqlTestService,
   // The maps frame's key check comes before every maps route.
   mapsService,
+  placesService,
   remoteConfigService,
   errorIngestService,
   memberService,
@@ -27,4 +30,5 @@ export const sandboxServices: readonly SandboxService[] = [
   idCardHostService,
   plennService,
   analyticsCollectorService,
+  roadsideRealtimeService,
 ];

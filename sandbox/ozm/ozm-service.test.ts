@@ -178,3 +178,52 @@ describe('sandbox wallet passes', () => {
     }
   });
 });
+
+describe('sandbox wallet switch', () => {
+  const wallet = '/api/v1/appleWallet/insuranceIdCard?policyNumber=RM600100-01';
+  const switchTo = (archive: unknown) =>
+    fetch(`${sandbox.url}/__control/ozm/wallet`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ archive }),
+    });
+  const answer = async () => new Uint8Array(await (await get('frank', wallet)).arrayBuffer());
+  const passJsonOf = (pass: Uint8Array) => unzipSync(pass)['pass.json'];
+
+  it.each([
+    ['empty', (bytes: Uint8Array) => expect(Object.keys(unzipSync(bytes))).toEqual([])],
+    ['notZip', (bytes: Uint8Array) => expect(() => unzipSync(bytes)).toThrow()],
+    [
+      'dotDotEntry',
+      (bytes: Uint8Array) =>
+        expect(Object.keys(unzipSync(bytes))).toEqual([
+          'RM600100-01-1.pkpass',
+          'RM600100-01-2.pkpass',
+          '../escaped.pkpass',
+        ]),
+    ],
+    [
+      'noPassJson',
+      (bytes: Uint8Array) => expect(passJsonOf(unzipSync(bytes)['RM600100-01-1.pkpass']!)).toBeUndefined(),
+    ],
+    [
+      'missingKey',
+      (bytes: Uint8Array) => {
+        const pass = JSON.parse(strFromU8(passJsonOf(unzipSync(bytes)['RM600100-01-1.pkpass']!)!)) as Json;
+        expect(pass).not.toHaveProperty('serialNumber');
+        expect(pass).toHaveProperty('organizationName');
+      },
+    ],
+  ])('answers the %s archive until a reset', async (kind, check) => {
+    expect((await switchTo(kind)).status).toBe(200);
+    check(await answer());
+    check(await answer());
+    sandbox.control.reset();
+    expect(Object.keys(unzipSync(await answer()))).toEqual(['RM600100-01-1.pkpass', 'RM600100-01-2.pkpass']);
+  });
+
+  it('refuses an unknown archive kind', async () => {
+    expect((await switchTo('broken')).status).toBe(400);
+    expect(await (await fetch(`${sandbox.url}/__control/ozm/wallet`)).json()).toEqual({ archive: 'good' });
+  });
+});

@@ -4,6 +4,7 @@ import type { SandboxContext, SandboxService } from '../server';
 import { signedIdCardUrl } from './id-card-host';
 import { ozmCustomerFor, type Json } from './ozm-fixtures';
 import { makeWalletArchive } from './wallet-archive';
+import { WalletControl } from './wallet-control';
 
 /** Where `OZM_URL` points (relative to `API_URL` in the mock environment). */
 export const ozmMountPath = '/ozm';
@@ -14,9 +15,12 @@ type Answer = (req: Request, res: Response, userId: string) => void;
  * The policy service: the token subject's seeded policies, ID-card addresses, wallet passes and bills, over GET.
  * The caller must send a sandbox access token as "Bearer …" in "Authorization" and the same token in
  * "x-access-token" (401 otherwise). Odd answers, statuses, delays and dropped sockets come from the control API's
- * faults, which run before these routes; the seed is never changed, so a reset leaves it as it is.
+ * faults, which run before these routes, and the wallet route's broken archives from `WalletControl`; the seed is
+ * never changed, so a reset leaves it as it is.
  */
 export const ozmService: SandboxService = (ctx) => {
+  const wallet = new WalletControl(ctx.control);
+  wallet.mount(ctx.app);
   const route = (path: string, answer: Answer) => {
     ctx.app.get(`${ozmMountPath}${path}`, (req, res, next) => {
       verifyRestCaller(ctx, req)
@@ -43,7 +47,7 @@ export const ozmService: SandboxService = (ctx) => {
 
   route('/api/v1/appleWallet/insuranceIdCard', (req, res, userId) => {
     const policy = ownPolicy(ctx, req, res, userId);
-    if (policy) res.type('application/zip').send(Buffer.from(makeWalletArchive(policy)));
+    if (policy) res.type('application/zip').send(Buffer.from(makeWalletArchive(policy, wallet.archive)));
   });
 
   route('/api/v1/bills', (_req, res, userId) => {

@@ -17,6 +17,7 @@ export const remoteSettingKeys = [
   'RAP_WEBSOCKET_URL',
   'RAP_APP_SYNC_URL',
   'MAPS_ANDROID_API_KEY',
+  'MAPS_API_URL',
   'STRIPE_API_KEY',
   'IMGIX_SECRET',
   'SURVEY_URL',

@@ -45,6 +45,18 @@ describe('Config precedence', () => {
       (c) => c.ozmUrl,
       'e',
     ],
+    [
+      'an empty maps address is the public host',
+      { env: 'MAPS_API_URL=' },
+      (c) => c.mapsApiUrl,
+      'https://maps.googleapis.com',
+    ],
+    [
+      'a maps address loses its trailing slash',
+      { env: 'MAPS_API_URL=e', remote: { RX_CONFIG_MAPS_API_URL: 'http://127.0.0.1:4010/' } },
+      (c) => c.mapsApiUrl,
+      'http://127.0.0.1:4010',
+    ],
     // Whole numbers
     [
       'a remote whole number wins',

@@ -5,6 +5,9 @@ import type { EnvironmentFile } from './environment-file';
 /** An ARGB colour, 0xAARRGGBB. */
 export type ArgbColor = number;
 
+/** The maps web service's public host, in front of its "/maps/api/…" paths. */
+export const publicMapsApiUrl = 'https://maps.googleapis.com';
+
 const decimalWholeNumber = /^[+-]?\d+$/;
 
 /**
@@ -118,6 +121,10 @@ export class Config {
   }
   get googleApiKey(): string {
     return this.getVar('MAPS_ANDROID_API_KEY');
+  }
+  /** The maps web service's origin, without a trailing slash; the public host when unset. */
+  get mapsApiUrl(): string {
+    return this.getVar('MAPS_API_URL').trim().replace(/\/+$/, '') || publicMapsApiUrl;
   }
   get stripeApiKey(): string {
     return this.getVar('STRIPE_API_KEY');

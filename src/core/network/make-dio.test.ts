@@ -10,7 +10,7 @@ import { IdentityAuthRepository } from '@/identity/infrastructure/identity-auth-
 import { IdentityLocalDataProvider } from '@/identity/infrastructure/identity-local-data-provider';
 import { identityUser } from '@/identity/infrastructure/models/identity-user-model';
 import { IdentityCubit } from '@/identity/presentation/identity-cubit';
-import { jwt, memoryStorage, settle } from '@/identity/testing/identity-test-kit';
+import { jwt, memoryStorage } from '@/identity/testing/identity-test-kit';
 import type { OidcClient, OidcTokenResponse } from '@/platform/oidc/oidc-client';
 import { FakeErrorReportingClient } from '@/platform/error-reporting/fake-error-reporting-client';
 import { FakeReachability } from '@/platform/network/fake-reachability';
@@ -32,13 +32,15 @@ class RefreshingOidcClient implements OidcClient {
   readonly callbackUri = 'com.corvath.app://authcallback';
   refreshes = 0;
   delayMs = 0;
+  /** Whether the answers carry a new ID token; without one the app keeps the old. */
+  idTokens = true;
 
   async token(): Promise<OidcTokenResponse> {
     this.refreshes += 1;
     if (this.delayMs) await new Promise((resolve) => setTimeout(resolve, this.delayMs));
     return {
       accessToken: await mintAccessToken(sandbox.url, 'alice'),
-      idToken: jwt({ sub: 'alice', iat: Math.floor(Date.now() / 1000) }),
+      idToken: this.idTokens ? jwt({ sub: 'alice', iat: Math.floor(Date.now() / 1000) }) : undefined,
       refreshToken: `refresh-${this.refreshes}`,
     };
   }
@@ -49,6 +51,10 @@ class RefreshingOidcClient implements OidcClient {
 
   endSession(): Promise<never> {
     throw new Error('the token step never ends the provider session');
+  }
+
+  revoke(): Promise<never> {
+    throw new Error('the token step never revokes');
   }
 }
 
@@ -169,17 +175,21 @@ describe('main client token step', () => {
     expect(analytics.trackView).not.toHaveBeenCalled();
   });
 
-  it('refreshes once for three refused calls at the same time', async () => {
+  it.each([
+    ['with', true],
+    ['without', false],
+  ])('refreshes once for three refused calls at the same time, the answer %s an ID token', async (_, idTokens) => {
     const { dio, oidc } = await setUp();
+    oidc.idTokens = idTokens;
     const answers = await Promise.all(['a', 'b', 'c'].map((id) => dio.get(`/rest-echo/items/${id}`)));
     expect(answers.map((a) => (a.data as { path: string }).path)).toEqual(['/items/a', '/items/b', '/items/c']);
     expect(oidc.refreshes).toBe(1);
     expect(echoRequests()).toHaveLength(6);
   });
 
-  it('signs out after 5 s when the refresh takes 6 s and fails the call with the first 401', async () => {
+  it('fails the call as a network error after 5 s when the refresh takes 6 s, and keeps the late answer', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const { dio, oidc, identityCubit, staleToken } = await setUp();
+    const { dio, oidc, identityCubit, connection, analytics, staleToken } = await setUp();
     oidc.delayMs = 6000;
     const settled = vi.fn();
     const call = failureOf(dio.get('/rest-echo/policies'));
@@ -188,18 +198,18 @@ describe('main client token step', () => {
     while (oidc.refreshes === 0) await new Promise((resolve) => setImmediate(resolve));
     await vi.advanceTimersByTimeAsync(4999);
     expect(settled).not.toHaveBeenCalled();
-    expect(identityCubit.currentUser).toBeDefined();
     await vi.advanceTimersByTimeAsync(1);
     const error = await call;
-    expect(error.response?.status).toBe(401);
+    expect(error.response).toBeUndefined();
+    expect(error.code).toBe(AxiosError.ERR_NETWORK);
     expect(error.config?.headers.Authorization).toBe(`Bearer ${staleToken}`);
-    await settle();
-    expect(identityCubit.currentUser).toBeUndefined();
+    expect(connection.state).toBe(false);
+    expect(analytics.trackView.mock.calls[0]?.[1]).toMatchObject({ error_code: 'socket_exception' });
+    expect(identityCubit.currentUser?.accessToken).toBe(staleToken);
     expect(echoRequests()).toHaveLength(1);
-    // The late refresh must not sign the user back in.
+    // The late answer is the session's next one: the provider has rotated the refresh token already.
     await vi.advanceTimersByTimeAsync(1000);
-    await settle();
-    expect(identityCubit.currentUser).toBeUndefined();
+    await vi.waitFor(() => expect(identityCubit.currentUser?.refreshToken).toBe('refresh-1'));
   });
 
   it('passes on a repetition refused again, without a second refresh', async () => {

@@ -11,18 +11,19 @@ const maxBodyLines = 20;
  * The console logger: a short boxed record of each request (method and address), response (method, status, status
  * text, elapsed time) and error (status or kind, and the body of a refused answer). Request headers and bodies are
  * never printed, addresses and bodies are redacted, so no token, key or personal data reaches the console. With the
- * switch off it prints nothing.
+ * switch off it prints nothing. `addressOf` gives the address as printed.
  */
 export function makeLoggingInterceptor(
   enabled: boolean,
   print: (record: string) => void = console.log,
+  addressOf: (config: InternalAxiosRequestConfig) => string = loggableRequestUri,
 ): HttpInterceptor {
   const started = new WeakMap<object, number>();
   const out = enabled ? print : () => {};
   return {
     onRequest(config: InternalAxiosRequestConfig) {
       started.set(config, clock.nowMs());
-      out(box('Request', [`${method(config)} ${loggableRequestUri(config)}`]));
+      out(box('Request', [`${method(config)} ${addressOf(config)}`]));
       return config;
     },
     onResponse(response: AxiosResponse) {
@@ -30,26 +31,30 @@ export function makeLoggingInterceptor(
       out(
         box('Response', [
           `${method(config)} ${response.status} ${response.statusText}`.trimEnd(),
-          loggableRequestUri(config),
+          addressOf(config),
           `${elapsed(started, config)} ms`,
         ]),
       );
       return response;
     },
     onError(error: unknown) {
-      out(errorRecord(error, started));
+      out(errorRecord(error, started, addressOf));
       return ErrorStep.next(error);
     },
   };
 }
 
-function errorRecord(error: unknown, started: WeakMap<object, number>): string {
+function errorRecord(
+  error: unknown,
+  started: WeakMap<object, number>,
+  addressOf: (config: InternalAxiosRequestConfig) => string,
+): string {
   if (!isAxiosError(error) || !error.config) {
     return box('Error', [error instanceof Error ? `${error.name}: ${error.message}` : String(error)]);
   }
   const { config, response } = error;
   const lines = [
-    `${method(config)} ${loggableRequestUri(config)}`,
+    `${method(config)} ${addressOf(config)}`,
     response ? `${response.status} ${response.statusText}`.trimEnd() : `${error.code ?? 'no answer'}: ${error.message}`,
     `${elapsed(started, config)} ms`,
   ];

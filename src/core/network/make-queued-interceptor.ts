@@ -1,4 +1,10 @@
-import axios, { AxiosHeaders, isAxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  isAxiosError,
+  type AxiosInstance,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { setAuthHeaders } from './auth-headers';
 import { HttpInterceptorChain } from './http-interceptor-chain';
 import { ErrorStep, type HttpInterceptor } from './http-interceptor';
@@ -7,7 +13,7 @@ import { queued } from './queued';
 import { fullRequestUri } from './request-uri';
 import { isRefusedError } from './refused-error';
 
-/** How long a refused call waits for a refreshed session before the user is signed out. */
+/** How long a refused call waits for a refreshed session before it fails as a network error. */
 export const refreshWaitMs = 5000;
 
 /** The part of a signed-in user the token step reads. */
@@ -15,9 +21,18 @@ export interface TokenStepUser {
   readonly accessToken: string;
 }
 
-/** What the token step asks of the identity feature: a refreshed session, and sign-out when there is none. */
+/**
+ * A renewed session: tokens to use; no session any more (the identity feature has signed out); or a provider that
+ * could not be reached, with the session kept.
+ */
+export type TokenStepRenewal =
+  | { readonly kind: 'renewed'; readonly user: TokenStepUser }
+  | { readonly kind: 'ended' }
+  | { readonly kind: 'unreachable' };
+
+/** What the token step asks of the identity feature: a renewed session, and sign-out when it has no token. */
 export interface TokenStepIdentityApi {
-  getCurrentUser(options: { refresh: boolean; softRefresh: boolean }): Promise<TokenStepUser | undefined>;
+  renewSession(): Promise<TokenStepRenewal>;
   logout(): Promise<void>;
 }
 
@@ -28,9 +43,11 @@ export interface TokenStepIdentityState {
 
 /**
  * The token step of the main client. Every request carries the signed-in user's access token in "Authorization"
- * and "x-access-token". A refused call (401, or "unauthorized" in its message) asks for a refreshed session, waiting
+ * and "x-access-token". A refused call (401, or "unauthorized" in its message) asks for a renewed session, waiting
  * at most 5 s: with a new token it is repeated once over a plain client outside this chain (so it cannot refresh
- * twice) and the repetition answers it; without one the user is signed out and the first error goes on. Errors are
+ * twice) and the repetition answers it. When the session has ended the first error goes on. When the provider could
+ * not be reached, or the wait ran out, the session stays (a late answer is still stored) and the call fails as a
+ * network error, which the network-error watcher after this step turns into the connection state. Errors are
  * handled one at a time, so a burst of refused calls leads to one refresh: the later ones get the fresh tokens
  * through the soft refresh.
  */
@@ -46,8 +63,11 @@ export function makeQueuedInterceptor(
     },
     async onError(error: unknown) {
       if (!isRefusedError(error)) return ErrorStep.next(error);
-      const user = await refreshedUser(identityApi);
-      if (user && user.accessToken !== '') {
+      const renewal = await renewedSession(identityApi);
+      if (renewal.kind === 'unreachable') return ErrorStep.next(unreachableFailure(error));
+      if (renewal.kind === 'ended') return ErrorStep.next(error);
+      const user = renewal.user;
+      if (user.accessToken !== '') {
         // Nothing to repeat without the request (a refusal raised outside a call): the session is fine, pass it on.
         if (!isAxiosError(error) || !error.config) return ErrorStep.next(error);
         try {
@@ -69,17 +89,32 @@ function makeRetryClient(): AxiosInstance {
   return client;
 }
 
-async function refreshedUser(identityApi: TokenStepIdentityApi): Promise<TokenStepUser | undefined> {
+const unreachable: TokenStepRenewal = { kind: 'unreachable' };
+
+/** The renewal, or unreachable once the wait has run out (the renewal goes on) or when it failed outright. */
+async function renewedSession(identityApi: TokenStepIdentityApi): Promise<TokenStepRenewal> {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<undefined>((resolve) => {
-    timer = setTimeout(() => resolve(undefined), refreshWaitMs);
+  const timeout = new Promise<TokenStepRenewal>((resolve) => {
+    timer = setTimeout(() => resolve(unreachable), refreshWaitMs);
   });
   try {
-    const refresh = identityApi.getCurrentUser({ refresh: true, softRefresh: true }).catch(() => undefined);
-    return (await Promise.race([refresh, timeout])) ?? undefined;
+    const renewal = identityApi.renewSession().catch(() => unreachable);
+    return await Promise.race([renewal, timeout]);
   } finally {
     clearTimeout(timer);
   }
+}
+
+/** The refused call as a call that got no answer: the session could not be renewed for want of a connection. */
+function unreachableFailure(error: unknown): AxiosError {
+  const failure = new AxiosError(
+    'The session could not be renewed: the identity provider could not be reached',
+    AxiosError.ERR_NETWORK,
+    isAxiosError(error) ? error.config : undefined,
+    isAxiosError(error) ? error.request : undefined,
+  );
+  if (error instanceof Error) failure.cause = error;
+  return failure;
 }
 
 /** The same method, full address, body and headers, with both authorisation headers renewed. */

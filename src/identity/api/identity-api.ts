@@ -1,4 +1,4 @@
-import type { CurrentUserOptions, IdentityFacadeService } from '../application/identity-facade-service';
+import type { CurrentUserOptions, IdentityFacadeService, SessionRenewal } from '../application/identity-facade-service';
 import type { IdentityUserModel } from '../infrastructure/models/identity-user-model';
 
 export interface LogoutOptions {
@@ -16,7 +16,10 @@ export class IdentityApi {
     return this.facade.login();
   }
 
-  /** Signs out; the provider session is ended only with `endSession` and a user. */
+  /**
+   * Signs out at once, then revokes the refresh token at the provider; the provider session is ended only with
+   * `endSession` and a user (call it from the tap: on the web that opens a window).
+   */
   logout({ endSession = false, user }: LogoutOptions = {}): Promise<void> {
     return this.facade.logout(endSession && user ? user.idToken : undefined);
   }
@@ -25,9 +28,15 @@ export class IdentityApi {
     return this.facade.getCurrentUser(options);
   }
 
+  /** Tokens to use now, refreshed unless they are less than a minute old; see `SessionRenewal`. */
+  renewSession(): Promise<SessionRenewal> {
+    return this.facade.renewSession();
+  }
+
   getCurrentUserOrLogin(): Promise<IdentityUserModel | undefined> {
     return this.facade.getCurrentUserOrLogin();
   }
 }
 
+export type { SessionRenewal } from '../application/identity-facade-service';
 export type { IdentityUserModel } from '../infrastructure/models/identity-user-model';

@@ -3,7 +3,9 @@ import { SentryService } from '@/core/services/sentry-service';
 import { FakeErrorReportingClient } from '@/platform/error-reporting/fake-error-reporting-client';
 import { FakeOidcClient } from '@/platform/oidc/fake-oidc-client';
 import type { OidcTokenResponse } from '@/platform/oidc/oidc-client';
-import { OidcError, OidcUserCancelledError } from '@/platform/oidc/oidc-error';
+import { OidcError, OidcUnreachableError, OidcUserCancelledError } from '@/platform/oidc/oidc-error';
+import { memoryTabLock } from '@/platform/tab-lock/memory-tab-lock';
+import type { TabLock } from '@/platform/tab-lock/tab-lock';
 import { IdentityApi } from '../api/identity-api';
 import { IdentityAuthRemoteDataProvider } from '../infrastructure/identity-auth-remote-data-provider';
 import { IdentityAuthRepository } from '../infrastructure/identity-auth-repository';
@@ -38,19 +40,19 @@ const storedUser = (fields: Partial<IdentityUserModel> = {}): IdentityUserModel 
     ...fields,
   });
 
-function setup(stored?: IdentityUserModel) {
+function setup(stored?: IdentityUserModel, shared?: { storage: ReturnType<typeof memoryStorage>; lock: TabLock }) {
   const oidc = new FakeOidcClient();
   const events = recordedEvents();
-  const { storage, store } = memoryStorage(
-    stored ? { [currentUserStorageKey]: JSON.stringify(writeIdentityUser(stored)) } : {},
-  );
+  const { storage, store } =
+    shared?.storage ??
+    memoryStorage(stored ? { [currentUserStorageKey]: JSON.stringify(writeIdentityUser(stored)) } : {});
   const local = new IdentityLocalDataProvider(storage);
   const remote = new IdentityAuthRemoteDataProvider(
     { idpUrl: 'https://idp.test', idpClientId: 'app' },
     oidc,
     events.bus,
   );
-  const facade = new IdentityFacadeService(new IdentityAuthRepository(local, remote), events.bus);
+  const facade = new IdentityFacadeService(new IdentityAuthRepository(local, remote), events.bus, shared?.lock);
   return { oidc, events, local, store, facade, api: new IdentityApi(facade) };
 }
 
@@ -138,6 +140,15 @@ describe('session transitions and their events', () => {
       (h) => h.api.getCurrentUser({ refresh: true }),
       ['AuthExpiredRefreshToken', 'AuthLogoutSuccess'],
       undefined,
+    ],
+    [
+      'a refresh that gets no answer keeps the session',
+      storedUser(),
+      (h) =>
+        h.oidc.willRefresh(new OidcUnreachableError('token_failed', 'Failed to fetch')) &&
+        h.api.getCurrentUser({ refresh: true }),
+      [],
+      'alice',
     ],
     ['a sign-out', storedUser(), (h) => h.api.logout(), ['AuthLogoutSuccess'], undefined],
     ['nothing stored, refresh asked', undefined, (h) => h.api.getCurrentUser({ refresh: true }), [], undefined],
@@ -236,26 +247,120 @@ describe('IdentityApi.logout', () => {
     expect(h.store.entries.size).toBe(0);
   });
 
-  it('ends the provider session before the stored user is removed', async () => {
-    const h = setup(storedUser());
-    let storedWhileEnding: IdentityUserModel | undefined;
-    h.oidc.willEndSession(async () => {
-      storedWhileEnding = await h.local.getCurrentUser();
-      return {};
-    });
-    await h.api.logout({ endSession: true, user: storedUser() });
-    expect((h.oidc.calls[0]?.request as { idTokenHint: string }).idTokenHint).toBe('alice-id-token');
-    expect(storedWhileEnding?.uid).toBe('alice');
+  it('signs out locally at once, then revokes the stored refresh token and ends the provider session', async () => {
+    const h = setup(storedUser({ refreshToken: 'refresh-7' }));
+    const ending = deferred<{ state?: string }>();
+    h.oidc.willEndSession(() => ending.promise);
+    const done = vi.fn();
+    void h.api.logout({ endSession: true, user: storedUser() }).then(done);
+    // The window is asked for inside the call itself: a web popup opens only within the tap.
+    expect(h.oidc.calls.map((c) => c.operation)).toEqual(['endSession']);
+    await vi.waitFor(() => expect(h.events.names()).toEqual(['AuthLogoutSuccess']));
     expect(h.store.entries.size).toBe(0);
-    await settle();
+    expect(reports.user).toBeNull();
+    await vi.waitFor(() => expect(h.oidc.count('revoke')).toBe(1));
+    expect(h.oidc.calls[1]?.request).toMatchObject({ token: 'refresh-7', tokenTypeHint: 'refresh_token' });
+    expect((h.oidc.calls[0]?.request as { idTokenHint: string }).idTokenHint).toBe('alice-id-token');
+    expect(done).not.toHaveBeenCalled();
+    ending.resolve({});
+    await vi.waitFor(() => expect(done).toHaveBeenCalled());
+  });
+
+  it.each([
+    ['a closed window', new OidcUserCancelledError(), new OidcError('revoke_failed', 'invalid_client')],
+    [
+      'no connection',
+      new OidcUnreachableError('discovery_failed', 'Could not connect to the server.'),
+      new OidcUnreachableError('discovery_failed', 'Could not connect to the server.'),
+    ],
+  ])('signs out all the same when the provider steps fail: %s', async (_case, endError, revokeError) => {
+    const h = setup(storedUser());
+    h.oidc.willEndSession(endError).willRevoke(revokeError);
+    await h.api.logout({ endSession: true, user: storedUser() });
+    expect(h.store.entries.size).toBe(0);
     expect(h.events.names()).toEqual(['AuthLogoutSuccess']);
   });
 
-  it('still signs out locally when ending the provider session fails', async () => {
+  it('revokes nothing when nobody is stored, and never for the sign-out after a refused refresh', async () => {
+    const h = setup();
+    await h.api.logout();
+    const refused = setup(storedUser());
+    refused.oidc.willRefresh(new OidcError('token_failed', 'invalid_grant'));
+    await refused.api.getCurrentUser({ refresh: true });
+    expect(h.oidc.count('revoke') + refused.oidc.count('revoke')).toBe(0);
+  });
+});
+
+// Two minutes after the stored tokens' issue: past the soft-refresh window.
+const pastSoftWindow = () => vi.setSystemTime(start.getTime() + 120_000);
+
+describe('refresh outcomes', () => {
+  beforeEach(pastSoftWindow);
+  const late = (answer: ReturnType<typeof deferred<OidcTokenResponse>>) => () => answer.promise;
+
+  it('stores an answer that arrives after its caller stopped waiting, in the same session', async () => {
     const h = setup(storedUser());
-    h.oidc.willEndSession(new OidcUserCancelledError());
-    await h.api.logout({ endSession: true, user: storedUser() });
-    expect(h.store.entries.size).toBe(0);
+    const answer = deferred<OidcTokenResponse>();
+    h.oidc.willRefresh(late(answer));
+    void h.api.renewSession();
+    await settle();
+    answer.resolve(tokens('alice', 'refresh-1'));
+    await vi.waitFor(async () => expect((await h.local.getCurrentUser())?.refreshToken).toBe('refresh-1'));
+    expect(h.events.names()).toEqual(['AuthLoginSuccess']);
+  });
+
+  it.each([
+    ['a refusal', new OidcError('token_failed', 'invalid_grant'), 'ended', undefined],
+    ['no answer', new OidcUnreachableError('token_failed', 'socket hang up'), 'unreachable', 'refresh-0'],
+  ])('renews the session after %s as %s', async (_case, error, kind, storedRefreshToken) => {
+    const h = setup(storedUser());
+    h.oidc.willRefresh(error, tokens('alice', 'refresh-1'));
+    expect((await h.api.renewSession()).kind).toBe(kind);
+    expect((await h.local.getCurrentUser())?.refreshToken).toBe(storedRefreshToken);
+    if (kind === 'unreachable') {
+      // The next request tries again.
+      expect(await h.api.renewSession()).toMatchObject({ kind: 'renewed', user: { refreshToken: 'refresh-1' } });
+    }
+  });
+});
+
+describe('two tabs', () => {
+  beforeEach(pastSoftWindow);
+  const twoTabs = () => {
+    const storage = memoryStorage({ [currentUserStorageKey]: JSON.stringify(writeIdentityUser(storedUser())) });
+    const shared = { storage, lock: memoryTabLock() };
+    return [setup(undefined, shared), setup(undefined, shared)] as const;
+  };
+
+  it('refresh once between them: the tab that waited takes the tokens the other one got', async () => {
+    const [first, second] = twoTabs();
+    first.oidc.willRefresh(tokens('alice', 'refresh-1'));
+    second.oidc.willRefresh(tokens('alice', 'refresh-2'));
+    const renewals = await Promise.all([first.api.renewSession(), second.api.renewSession()]);
+    expect(first.oidc.count('token') + second.oidc.count('token')).toBe(1);
+    expect(renewals).toMatchObject([
+      { kind: 'renewed', user: { refreshToken: 'refresh-1' } },
+      { kind: 'renewed', user: { refreshToken: 'refresh-1' } },
+    ]);
+    // The second tab's state holder hears of the new tokens too.
+    expect(second.events.names()).toEqual(['AuthLoginSuccess']);
+  });
+
+  it('a tab that waited while the other signed out signs out too, without asking the provider', async () => {
+    const [first, second] = twoTabs();
+    const answer = deferred<OidcTokenResponse>();
+    first.oidc.willRefresh(() => answer.promise);
+    const firstRenewal = first.api.renewSession();
+    const secondRenewal = second.api.renewSession();
+    await settle();
+    await second.api.logout();
+    answer.resolve(tokens('alice', 'refresh-1'));
+    expect((await firstRenewal).kind).toBe('ended');
+    expect((await secondRenewal).kind).toBe('ended');
+    expect(first.store.entries.size).toBe(0);
+    expect(second.oidc.count('token')).toBe(0);
+    await settle();
+    expect(first.events.names()).toEqual(['AuthLogoutSuccess']);
   });
 });
 
@@ -300,5 +405,19 @@ describe('getCurrentUserOrLogin', () => {
     const h = setup();
     h.oidc.willAuthorize(tokens('ben'));
     expect((await h.api.getCurrentUserOrLogin())?.uid).toBe('ben');
+  });
+});
+
+describe('checkAndRefreshUser without an answer', () => {
+  it('keeps the stored session and tries again at the next launch', async () => {
+    const h = setup(storedUser({ accessTokenExpirationDate: new Date(start.getTime() - 1) }));
+    h.oidc.willRefresh(new OidcUnreachableError('discovery_failed', 'Could not connect to the server.'));
+    await h.facade.checkAndRefreshUser();
+    expect((await h.local.getCurrentUser())?.refreshToken).toBe('refresh-0');
+    h.oidc.willRefresh(tokens('alice', 'refresh-1'));
+    await h.facade.checkAndRefreshUser();
+    expect((await h.local.getCurrentUser())?.refreshToken).toBe('refresh-1');
+    await settle();
+    expect(h.events.names()).toEqual(['AuthLoginSuccess']);
   });
 });

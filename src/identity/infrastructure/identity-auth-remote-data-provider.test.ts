@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SentryService } from '@/core/services/sentry-service';
 import { FakeErrorReportingClient } from '@/platform/error-reporting/fake-error-reporting-client';
 import { FakeOidcClient } from '@/platform/oidc/fake-oidc-client';
-import { OidcError, OidcUserCancelledError } from '@/platform/oidc/oidc-error';
+import { OidcError, OidcUnreachableError, OidcUserCancelledError } from '@/platform/oidc/oidc-error';
 import { recordedEvents, recordedLogs, settle } from '../testing/identity-test-kit';
 import { IdentityAuthRemoteDataProvider } from './identity-auth-remote-data-provider';
 
@@ -68,7 +68,7 @@ describe('authorizeAndExchangeCode', () => {
 describe('refreshAuthToken', () => {
   it('sends the refresh token with client and issuer', async () => {
     oidc.willRefresh({ accessToken: 'a2' });
-    expect(await provider.refreshAuthToken('r1')).toEqual({ accessToken: 'a2' });
+    expect(await provider.refreshAuthToken('r1')).toEqual({ kind: 'tokens', response: { accessToken: 'a2' } });
     expect(oidc.calls[0]?.request).toEqual({
       clientId: 'corvath-app',
       redirectUrl: 'com.corvath.app://authcallback',
@@ -77,10 +77,12 @@ describe('refreshAuthToken', () => {
     });
   });
 
-  it('reports a failure under one fingerprint, logs nothing and gives nothing', async () => {
-    const error = new OidcError('token_failed', 'invalid_grant: grant request is invalid');
+  it.each([
+    ['a refusal', new OidcError('token_failed', 'invalid_grant: grant request is invalid'), 'refused'],
+    ['no answer', new OidcUnreachableError('token_failed', 'socket hang up'), 'unreachable'],
+  ])('reports %s under one fingerprint, logs nothing and tells which it was', async (_case, error, kind) => {
     oidc.willRefresh(error);
-    expect(await provider.refreshAuthToken('r1')).toBeUndefined();
+    expect(await provider.refreshAuthToken('r1')).toEqual({ kind });
     expect(reports.exceptions).toHaveLength(1);
     expect(reports.exceptions[0]).toMatchObject({
       error,
@@ -89,6 +91,26 @@ describe('refreshAuthToken', () => {
     });
     expect(logs.errors).toEqual([]);
     expect(logs.messages).toEqual([]);
+  });
+});
+
+describe('revokeRefreshToken', () => {
+  it('revokes the refresh token with client, issuer and its type', async () => {
+    await provider.revokeRefreshToken('r1');
+    expect(oidc.calls[0]?.request).toEqual({
+      clientId: 'corvath-app',
+      issuer: 'https://idp.test/idp',
+      token: 'r1',
+      tokenTypeHint: 'refresh_token',
+    });
+  });
+
+  it('logs a failure and gives no error', async () => {
+    oidc.willRevoke(new OidcUnreachableError('revoke_failed', 'Failed to fetch'));
+    await expect(provider.revokeRefreshToken('r1')).resolves.toBeUndefined();
+    expect(logs.messages.map((m) => m.message)).toEqual([
+      'IdentityAuthRemoteDataProvider - Unable to revoke the refresh token: Failed to fetch',
+    ]);
   });
 });
 

@@ -3,10 +3,20 @@ import { Reporter } from '@/core/logging/reporter-mixin';
 import type { Config } from '@/core/config/config';
 import { SentryService } from '@/core/services/sentry-service';
 import type { EndSessionResponse, OidcClient, OidcTokenResponse } from '@/platform/oidc/oidc-client';
-import { OidcError, OidcUserCancelledError } from '@/platform/oidc/oidc-error';
+import { OidcError, OidcUnreachableError, OidcUserCancelledError } from '@/platform/oidc/oidc-error';
 import { createPlatformOidcClient } from '@/platform/oidc/platform-oidc-client';
 import { IdentityOutage } from '../domain/identity-events';
 import { IdentityAcrValues } from './identity-acr-values';
+
+/**
+ * What a refresh-token grant came to: new tokens; a refusal (the grant is spent, the client unknown, or the answer
+ * failed its checks); or no answer to go by (no connection, a time-out, a server failure), which says nothing about
+ * the session.
+ */
+export type TokenRefresh =
+  | { readonly kind: 'tokens'; readonly response: OidcTokenResponse }
+  | { readonly kind: 'refused' }
+  | { readonly kind: 'unreachable' };
 
 /**
  * The only code that talks to the identity provider: interactive sign-in, silent refresh and the end of the
@@ -73,22 +83,37 @@ export class IdentityAuthRemoteDataProvider extends Reporter {
     }
   }
 
-  /** A refresh-token grant; nothing on any failure, which goes to error reporting under one fingerprint. */
-  async refreshAuthToken(refreshToken: string): Promise<OidcTokenResponse | undefined> {
+  /** A refresh-token grant; every failure goes to error reporting under one fingerprint. */
+  async refreshAuthToken(refreshToken: string): Promise<TokenRefresh> {
     try {
-      return await this.appAuth.token({
+      const response = await this.appAuth.token({
         clientId: this.clientId,
         redirectUrl: this.callbackUri,
         issuer: this.idpUrl,
         refreshToken,
       });
+      return { kind: 'tokens', response };
     } catch (error) {
       void SentryService.captureException(error, {
         stackTrace: error instanceof Error ? error.stack : undefined,
         message: 'Unable to refresh auth token',
         withScope: (scope) => scope.setFingerprint(['refresh-auth-token']),
       });
-      return undefined;
+      return { kind: error instanceof OidcUnreachableError ? 'unreachable' : 'refused' };
+    }
+  }
+
+  /** Revokes a refresh token at the provider; a failure is logged and otherwise ignored. */
+  async revokeRefreshToken(refreshToken: string): Promise<void> {
+    try {
+      await this.appAuth.revoke({
+        clientId: this.clientId,
+        issuer: this.idpUrl,
+        token: refreshToken,
+        tokenTypeHint: 'refresh_token',
+      });
+    } catch (error) {
+      this.logInfo(`Unable to revoke the refresh token: ${error instanceof Error ? error.message : String(error)}`);
     }
   }
 

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeOidcClient } from '@/platform/oidc/fake-oidc-client';
 import type { OidcTokenResponse } from '@/platform/oidc/oidc-client';
+import { OidcError, OidcUnreachableError } from '@/platform/oidc/oidc-error';
 import { jwt, memoryStorage, recordedEvents, recordedLogs } from '../testing/identity-test-kit';
 import { IdentityAuthRemoteDataProvider } from './identity-auth-remote-data-provider';
-import { IdentityAuthRepository } from './identity-auth-repository';
+import { IdentityAuthRepository, type SessionRefresh } from './identity-auth-repository';
 import { IdentityLocalDataProvider } from './identity-local-data-provider';
-import { identityUser } from './models/identity-user-model';
+import { identityUser, type IdentityUserModel } from './models/identity-user-model';
 
 const now = new Date('2025-03-04T12:00:00Z');
 const twentyDaysMs = 20 * 24 * 3600 * 1000;
@@ -107,6 +108,11 @@ describe('from token answer to user', () => {
   });
 });
 
+function refreshedUser(refresh: SessionRefresh): IdentityUserModel {
+  if (refresh.kind !== 'refreshed') throw new Error(`expected a refreshed user, got ${refresh.kind}`);
+  return refresh.user;
+}
+
 describe('refreshUser', () => {
   const stored = identityUser({
     accessToken: 'old-access',
@@ -117,10 +123,10 @@ describe('refreshUser', () => {
 
   it('moves the refresh-token expiry with every refresh', async () => {
     oidc.willRefresh(response(accessClaims, idClaims, 'refresh-1'), response(accessClaims, idClaims, 'refresh-2'));
-    const first = await repository.refreshUser(stored);
+    const first = refreshedUser(await repository.refreshUser(stored));
     vi.setSystemTime(now.getTime() + 24 * 3600 * 1000);
-    const second = await repository.refreshUser(first!);
-    expect(second!.refreshTokenExpirationDate!.getTime() - first!.refreshTokenExpirationDate!.getTime()).toBe(
+    const second = refreshedUser(await repository.refreshUser(first));
+    expect(second.refreshTokenExpirationDate!.getTime() - first.refreshTokenExpirationDate!.getTime()).toBe(
       24 * 3600 * 1000,
     );
     expect(oidc.calls.map((c) => (c.request as { refreshToken: string }).refreshToken)).toEqual([
@@ -132,7 +138,7 @@ describe('refreshUser', () => {
   it('keeps the old refresh token and its expiry, and the old ID token, when the answer brings none', async () => {
     oidc.willRefresh({ accessToken: jwt(accessClaims) });
     const refreshed = await repository.refreshUser(stored);
-    expect(refreshed).toMatchObject({
+    expect(refreshedUser(refreshed)).toMatchObject({
       accessToken: jwt(accessClaims),
       idToken: stored.idToken,
       refreshToken: 'refresh-0',
@@ -142,7 +148,16 @@ describe('refreshUser', () => {
   });
 
   it('does not ask the provider without a refresh token', async () => {
-    expect(await repository.refreshUser(identityUser({ accessToken: 'a', idToken: 'i' }))).toBeUndefined();
+    expect(await repository.refreshUser(identityUser({ accessToken: 'a', idToken: 'i' }))).toEqual({ kind: 'refused' });
     expect(oidc.calls).toEqual([]);
+  });
+
+  it.each([
+    ['a refusal', new OidcError('token_failed', 'invalid_grant'), 'refused'],
+    ['an answer that does not read', { accessToken: jwt({ sub: 7 }) }, 'refused'],
+    ['no answer', new OidcUnreachableError('token_failed', 'socket hang up'), 'unreachable'],
+  ])('tells %s from the others', async (_case, answer, kind) => {
+    oidc.willRefresh(answer);
+    expect((await repository.refreshUser(stored)).kind).toBe(kind);
   });
 });

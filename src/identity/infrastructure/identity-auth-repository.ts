@@ -6,6 +6,15 @@ import type { IdentityLocalDataProvider } from './identity-local-data-provider';
 import { identityUser, type IdentityUserModel } from './models/identity-user-model';
 import { parseUserFromToken } from './parse-user-from-token';
 
+/**
+ * What a refresh came to: the refreshed user; a refusal (the provider refused the grant, or its answer did not
+ * read), which ends the session; or no answer to go by, which leaves the session as it is.
+ */
+export type SessionRefresh =
+  | { readonly kind: 'refreshed'; readonly user: IdentityUserModel }
+  | { readonly kind: 'refused' }
+  | { readonly kind: 'unreachable' };
+
 /** Joins the stored user and the identity provider. */
 export class IdentityAuthRepository extends Reporter {
   static readonly logName = 'IdentityAuthRepository';
@@ -24,25 +33,46 @@ export class IdentityAuthRepository extends Reporter {
 
   /**
    * Refreshes the given user's tokens. An answer without a new refresh token keeps the old one with its expiry,
-   * and one without a new ID token keeps the old ID token: dropping them would end the session for no reason.
+   * and one without a new ID token keeps the old ID token: dropping them would end the session for no reason. A
+   * kept ID token's issue time dates the refresh before, so the session is dated by this refresh instead.
    */
-  async refreshUser(user: IdentityUserModel): Promise<IdentityUserModel | undefined> {
-    if (!user.refreshToken) return undefined;
-    const response = await this.remote.refreshAuthToken(user.refreshToken);
-    if (!response) return undefined;
+  async refreshUser(user: IdentityUserModel): Promise<SessionRefresh> {
+    if (!user.refreshToken) return { kind: 'refused' };
+    const answer = await this.remote.refreshAuthToken(user.refreshToken);
+    if (answer.kind !== 'tokens') return answer;
+    const { response } = answer;
     const refreshed = this.tryParseUserFromToken({
       accessToken: response.accessToken,
       idToken: response.idToken ?? user.idToken,
       refreshToken: response.refreshToken ?? user.refreshToken,
     });
-    if (!refreshed || response.refreshToken) return refreshed;
-    return identityUser({ ...refreshed, refreshTokenExpirationDate: user.refreshTokenExpirationDate });
+    if (!refreshed) return { kind: 'refused' };
+    return {
+      kind: 'refreshed',
+      user: identityUser({
+        ...refreshed,
+        ...(response.refreshToken ? {} : { refreshTokenExpirationDate: user.refreshTokenExpirationDate }),
+        ...(response.idToken ? {} : { recentlyRefreshedDate: clock.now() }),
+      }),
+    };
   }
 
-  /** Ends the provider session first when an ID token is given (its outcome is ignored), then forgets the user. */
-  async logout(idToken?: string): Promise<void> {
-    if (idToken !== undefined) await this.remote.endSession(idToken);
+  /** Forgets the stored user. */
+  async logout(): Promise<void> {
     await this.local.clear();
+  }
+
+  /**
+   * Ends the provider's session for the ID token (a browser step: on the web its window opens synchronously inside
+   * this call). Best effort: the outcome is logged by the provider client and ignored.
+   */
+  async endSession(idToken: string): Promise<void> {
+    await this.remote.endSession(idToken);
+  }
+
+  /** Revokes the refresh token at the provider; best effort, like `endSession`. */
+  revokeRefreshToken(refreshToken: string): Promise<void> {
+    return this.remote.revokeRefreshToken(refreshToken);
   }
 
   getCurrentUser(): Promise<IdentityUserModel | undefined> {

@@ -74,12 +74,13 @@ describe('identity provider client against the sandbox', () => {
     const authorize = sandbox.control.requests({ path: '/idp/auth' })[0];
     expect(authorize?.query).toMatchObject({ prompt: 'login', acr_values: 'aal1', code_challenge_method: 'S256' });
 
-    const refreshed = await repository.refreshUser(user!);
+    const refresh = await repository.refreshUser(user!);
+    const refreshed = refresh.kind === 'refreshed' ? refresh.user : undefined;
     expect(refreshed?.uid).toBe('alice');
     expect(refreshed?.refreshToken).toBeTruthy();
     expect(refreshed?.refreshToken).not.toBe(user!.refreshToken);
     // The used refresh token is spent: a second use fails (and revokes the grant).
-    expect(await remote.refreshAuthToken(user!.refreshToken!)).toBeUndefined();
+    expect(await remote.refreshAuthToken(user!.refreshToken!)).toEqual({ kind: 'refused' });
     expect(reports.exceptions.map((e) => e.scope.fingerprint)).toEqual([['refresh-auth-token']]);
 
     const ended = await remote.endSession(refreshed!.idToken);
@@ -103,7 +104,7 @@ describe('identity provider client against the sandbox', () => {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ refreshInvalidGrant: true }),
     });
-    expect(await repository.refreshUser(user!)).toBeUndefined();
-    expect(await remote.refreshAuthToken(user!.refreshToken!)).toBeUndefined();
+    expect(await repository.refreshUser(user!)).toEqual({ kind: 'refused' });
+    expect(await remote.refreshAuthToken(user!.refreshToken!)).toEqual({ kind: 'refused' });
   });
 });

@@ -5,18 +5,24 @@ import type {
   OidcClient,
   OidcTokenResponse,
   RefreshTokenRequest,
+  RevokeTokenRequest,
 } from './oidc-client';
 
 type Answer<T> = T | Error | (() => Promise<T>);
+type Operation = 'authorize' | 'token' | 'endSession' | 'revoke';
 
-/** A scripted OpenID Connect client for tests: each call takes the next scripted answer and is recorded. */
+/**
+ * A scripted OpenID Connect client for tests: each call takes the next scripted answer and is recorded. An
+ * end-session or a revocation without a scripted answer succeeds.
+ */
 export class FakeOidcClient implements OidcClient {
   readonly callbackUri = 'com.corvath.app://authcallback';
-  readonly calls: { readonly operation: 'authorize' | 'token' | 'endSession'; readonly request: unknown }[] = [];
+  readonly calls: { readonly operation: Operation; readonly request: unknown }[] = [];
   private readonly answers = {
     authorize: [] as Answer<OidcTokenResponse>[],
     token: [] as Answer<OidcTokenResponse>[],
     endSession: [] as Answer<EndSessionResponse>[],
+    revoke: [] as Answer<void>[],
   };
 
   willAuthorize(...answers: Answer<OidcTokenResponse>[]): this {
@@ -34,7 +40,12 @@ export class FakeOidcClient implements OidcClient {
     return this;
   }
 
-  count(operation: 'authorize' | 'token' | 'endSession'): number {
+  willRevoke(...answers: Answer<void>[]): this {
+    this.answers.revoke.push(...answers);
+    return this;
+  }
+
+  count(operation: Operation): number {
     return this.calls.filter((c) => c.operation === operation).length;
   }
 
@@ -47,21 +58,20 @@ export class FakeOidcClient implements OidcClient {
   }
 
   endSession(request: EndSessionRequest): Promise<EndSessionResponse> {
-    return this.answer('endSession', request, this.answers.endSession, {});
+    return this.answer('endSession', request, this.answers.endSession, () => ({}));
   }
 
-  private async answer<T>(
-    operation: 'authorize' | 'token' | 'endSession',
-    request: unknown,
-    queue: Answer<T>[],
-    fallback?: T,
-  ): Promise<T> {
+  revoke(request: RevokeTokenRequest): Promise<void> {
+    return this.answer('revoke', request, this.answers.revoke, () => undefined);
+  }
+
+  private async answer<T>(operation: Operation, request: unknown, queue: Answer<T>[], fallback?: () => T): Promise<T> {
     this.calls.push({ operation, request });
-    const next = queue.shift();
-    if (next === undefined) {
-      if (fallback !== undefined) return fallback;
+    if (queue.length === 0) {
+      if (fallback) return fallback();
       throw new Error(`FakeOidcClient: no answer scripted for ${operation}`);
     }
+    const next = queue.shift() as Answer<T>;
     if (next instanceof Error) throw next;
     if (typeof next === 'function') return (next as () => Promise<T>)();
     return next;

@@ -2,9 +2,10 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { BrowserSession } from './browser-session';
 import { OauthOidcClient } from './oauth-oidc-client';
-import { OidcUserCancelledError } from './oidc-error';
+import { OidcUnreachableError, OidcUserCancelledError } from './oidc-error';
 import { codeReturn, ScriptedBrowser, scriptedProvider, unsignedJwt } from './testing/scripted-provider';
 
 const issuer = 'https://idp.test';
@@ -187,6 +188,66 @@ describe('refresh', () => {
   });
 });
 
+describe('refresh without an answer to go by', () => {
+  const request = { clientId, redirectUrl, issuer, refreshToken: 'r1' };
+  const client = () =>
+    new OauthOidcClient(new ScriptedBrowser(() => ''), redirectUrl, { tokenMs: 200, endSessionMs: 0 });
+
+  it.each([
+    ['a dropped connection', () => HttpResponse.error()],
+    ['a server failure', () => HttpResponse.json({ error: 'server_error' }, { status: 503 })],
+    ['a time-out', () => new Promise<Response>(() => undefined)],
+  ])('fails as unreachable on %s', async (_case, answer) => {
+    scriptedProvider(server, issuer, answer as () => Response);
+    await expect(client().token(request)).rejects.toBeInstanceOf(OidcUnreachableError);
+  });
+
+  it('fails as unreachable when discovery gets no answer, and as a refusal on invalid_grant', async () => {
+    server.use(http.get(`${issuer}/.well-known/openid-configuration`, () => HttpResponse.error()));
+    await expect(client().token(request)).rejects.toMatchObject({
+      name: 'OidcUnreachableError',
+      code: 'discovery_failed',
+    });
+    serve(() => HttpResponse.json({ error: 'invalid_grant' }, { status: 400 }));
+    const refusal = await client()
+      .token(request)
+      .catch((e: unknown) => e);
+    expect(refusal).not.toBeInstanceOf(OidcUnreachableError);
+  });
+});
+
+describe('revoke', () => {
+  it('posts the token with its type and the client to the revocation endpoint', async () => {
+    serve(() => HttpResponse.json({}));
+    const bodies: URLSearchParams[] = [];
+    server.use(
+      http.post(`${issuer}/revoke`, async ({ request }) => {
+        bodies.push(new URLSearchParams(await request.text()));
+        return new HttpResponse(null, { status: 200 });
+      }),
+    );
+    await new OauthOidcClient(new ScriptedBrowser(() => ''), redirectUrl).revoke({
+      clientId,
+      issuer,
+      token: 'r1',
+      tokenTypeHint: 'refresh_token',
+    });
+    expect(Object.fromEntries(bodies[0]!)).toEqual({
+      client_id: clientId,
+      token: 'r1',
+      token_type_hint: 'refresh_token',
+    });
+  });
+
+  it('fails as "revoke_failed" on a refusal', async () => {
+    serve(() => HttpResponse.json({}));
+    server.use(http.post(`${issuer}/revoke`, () => HttpResponse.json({ error: 'invalid_client' }, { status: 401 })));
+    await expect(
+      new OauthOidcClient(new ScriptedBrowser(() => ''), redirectUrl).revoke({ clientId, issuer, token: 'r1' }),
+    ).rejects.toMatchObject({ code: 'revoke_failed' });
+  });
+});
+
 describe('end session', () => {
   const request = { issuer, idTokenHint: 'id-1', postLogoutRedirectUrl: redirectUrl };
 
@@ -197,6 +258,16 @@ describe('end session', () => {
     expect(browser.opened?.searchParams.get('id_token_hint')).toBe('id-1');
     expect(browser.opened?.searchParams.get('post_logout_redirect_uri')).toBe(redirectUrl);
     expect(answer.state).toBe(browser.opened?.searchParams.get('state'));
+  });
+
+  it('closes the window and fails as "end_session_failed" when the page never returns', async () => {
+    serve(() => HttpResponse.json({}));
+    const never: BrowserSession = { start: () => ({ navigate: () => new Promise<string>(() => undefined), close }) };
+    const close = vi.fn();
+    await expect(
+      new OauthOidcClient(never, redirectUrl, { tokenMs: 1000, endSessionMs: 50 }).endSession(request),
+    ).rejects.toMatchObject({ code: 'end_session_failed', message: expect.stringMatching(/in time/) });
+    expect(close).toHaveBeenCalled();
   });
 
   it('fails as "end_session_failed" when the state comes back changed', async () => {

@@ -7,10 +7,13 @@ import type {
   OidcClient,
   OidcTokenResponse,
   RefreshTokenRequest,
+  RevokeTokenRequest,
 } from './oidc-client';
-import { OidcError, OidcUserCancelledError } from './oidc-error';
+import { OidcError, OidcUnreachableError, OidcUserCancelledError } from './oidc-error';
 
 class Unreachable extends Error {}
+/** A 5xx answer: the provider was reached but could not answer. */
+class ServerFailure extends Unreachable {}
 
 // Plain http is accepted only on loopback, where the mock environment's sandbox provider runs.
 const isLoopbackHttp = (url: URL) =>
@@ -35,8 +38,23 @@ function errorText(error: unknown): string {
 // to the log and to error reporting.
 function failure(error: unknown, code: string): OidcError {
   if (error instanceof OidcError) return error;
+  if (error instanceof Unreachable) return new OidcUnreachableError(code, error.message);
   return new OidcError(code, errorText(error));
 }
+
+/** A server failure is no answer about the request: it counts as unreachable, not as a refusal. */
+function throwOnServerFailure(response: Response): void {
+  if (response.status >= 500) throw new ServerFailure(`The provider answered with status ${response.status}.`);
+}
+
+export interface OauthOidcClientTimeouts {
+  /** A refresh or a revocation, discovery included, gives up after this long (as unreachable). */
+  readonly tokenMs: number;
+  /** The end-session window is closed when it has not come back after this long (a page that failed to load). */
+  readonly endSessionMs: number;
+}
+
+const defaultTimeouts: OauthOidcClientTimeouts = { tokenMs: 20_000, endSessionMs: 30_000 };
 
 function tokenResponse(tokens: oauth.TokenEndpointResponse): OidcTokenResponse {
   return {
@@ -55,6 +73,7 @@ export class OauthOidcClient implements OidcClient {
   constructor(
     private readonly browser: BrowserSession,
     readonly callbackUri: string,
+    private readonly timeouts: OauthOidcClientTimeouts = defaultTimeouts,
   ) {}
 
   async authorizeAndExchangeCode(request: AuthorizationTokenRequest): Promise<OidcTokenResponse> {
@@ -116,19 +135,37 @@ export class OauthOidcClient implements OidcClient {
   }
 
   async token(request: RefreshTokenRequest): Promise<OidcTokenResponse> {
+    const signal = AbortSignal.timeout(this.timeouts.tokenMs);
     try {
-      const as = await this.discover(request.issuer);
+      const as = await this.discover(request.issuer, signal);
       const client: oauth.Client = { client_id: request.clientId };
       const response = await oauth.refreshTokenGrantRequest(
         as,
         client,
         oauth.None(),
         request.refreshToken,
-        this.options(request.issuer),
+        this.options(request.issuer, signal),
       );
+      throwOnServerFailure(response);
       return tokenResponse(await oauth.processRefreshTokenResponse(as, client, response));
     } catch (error) {
       throw failure(error, 'token_failed');
+    }
+  }
+
+  async revoke(request: RevokeTokenRequest): Promise<void> {
+    const signal = AbortSignal.timeout(this.timeouts.tokenMs);
+    try {
+      const as = await this.discover(request.issuer, signal);
+      if (!as.revocation_endpoint) throw new OidcError('revoke_failed', 'The provider names no revocation endpoint.');
+      const response = await oauth.revocationRequest(as, { client_id: request.clientId }, oauth.None(), request.token, {
+        additionalParameters: request.tokenTypeHint ? { token_type_hint: request.tokenTypeHint } : undefined,
+        ...this.options<'POST', URLSearchParams>(request.issuer, signal),
+      });
+      throwOnServerFailure(response);
+      await oauth.processRevocationResponse(response);
+    } catch (error) {
+      throw failure(error, 'revoke_failed');
     }
   }
 
@@ -147,7 +184,10 @@ export class OauthOidcClient implements OidcClient {
       url.searchParams.set('id_token_hint', request.idTokenHint);
       url.searchParams.set('post_logout_redirect_uri', request.postLogoutRedirectUrl);
       url.searchParams.set('state', state);
-      const callback = await flow.navigate(url.href, request.postLogoutRedirectUrl);
+      const callback = await this.returnWithin(
+        flow.navigate(url.href, request.postLogoutRedirectUrl),
+        this.timeouts.endSessionMs,
+      );
       if (new URL(callback).searchParams.get('state') !== state) {
         throw new OidcError('end_session_failed', 'The end-session answer carried another state.');
       }
@@ -159,25 +199,41 @@ export class OauthOidcClient implements OidcClient {
     }
   }
 
-  private async discover(issuer: string): Promise<oauth.AuthorizationServer> {
+  /** The browser's return, or a failure once `ms` have passed without one (the flow is closed by the caller). */
+  private returnWithin(navigation: Promise<string>, ms: number): Promise<string> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(
+        () => reject(new OidcError('end_session_failed', 'The end-session page did not return in time.')),
+        ms,
+      );
+    });
+    return Promise.race([navigation, timeout]).finally(() => clearTimeout(timer));
+  }
+
+  private async discover(issuer: string, signal?: AbortSignal): Promise<oauth.AuthorizationServer> {
     try {
       const issuerUrl = new URL(issuer);
       const response = await oauth.discoveryRequest(issuerUrl, {
         algorithm: 'oidc',
-        ...this.options<'GET', undefined>(issuer),
+        ...this.options<'GET', undefined>(issuer, signal),
       });
+      throwOnServerFailure(response);
       return await oauth.processDiscoveryResponse(issuerUrl, response);
     } catch (error) {
-      const message =
-        error instanceof Unreachable ? `Could not connect to the server. ${error.message}` : errorText(error);
-      throw new OidcError('discovery_failed', message);
+      if (error instanceof ServerFailure) throw new OidcUnreachableError('discovery_failed', error.message);
+      if (error instanceof Unreachable) {
+        throw new OidcUnreachableError('discovery_failed', `Could not connect to the server. ${error.message}`);
+      }
+      throw new OidcError('discovery_failed', errorText(error));
     }
   }
 
-  private options<M, B>(issuer: string): oauth.HttpRequestOptions<M, B> {
+  private options<M, B>(issuer: string, signal?: AbortSignal): oauth.HttpRequestOptions<M, B> {
     return {
       [oauth.customFetch]: fetchOrUnreachable,
       [oauth.allowInsecureRequests]: isLoopbackHttp(new URL(issuer)),
+      ...(signal ? { signal } : {}),
     };
   }
 }

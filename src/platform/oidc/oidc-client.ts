@@ -12,8 +12,10 @@ export interface OidcClient {
    * so it must be called from the user's tap without an `await` before it.
    */
   authorizeAndExchangeCode(request: AuthorizationTokenRequest): Promise<OidcTokenResponse>;
-  /** A refresh-token grant. */
+  /** A refresh-token grant; `OidcUnreachableError` when the provider gave no answer to go by. */
   token(request: RefreshTokenRequest): Promise<OidcTokenResponse>;
+  /** Revokes a token at the provider's revocation endpoint (RFC 7009), found in its metadata. */
+  revoke(request: RevokeTokenRequest): Promise<void>;
   /** Ends the provider's browser session (same rule as sign-in for the window). */
   endSession(request: EndSessionRequest): Promise<EndSessionResponse>;
 }
@@ -34,6 +36,13 @@ export interface RefreshTokenRequest {
   readonly redirectUrl: string;
   readonly issuer: string;
   readonly refreshToken: string;
+}
+
+export interface RevokeTokenRequest {
+  readonly clientId: string;
+  readonly issuer: string;
+  readonly token: string;
+  readonly tokenTypeHint?: 'refresh_token' | 'access_token';
 }
 
 export interface EndSessionRequest {

@@ -9,19 +9,34 @@ import { injectThemeCss } from '@/design_system/theme/theme-css';
 import { DependencyProvider } from '@/toolkit/container/dependency-provider';
 import { Registration } from '@/toolkit/container/registration';
 import { Registry } from '@/toolkit/container/registry';
+import { IdentityApi } from '@/identity/api/identity-api';
 import { IdentityDomain } from '@/identity/domain/identity-domain';
+import { IdentityCubit } from '@/identity/presentation/identity-cubit';
+import { MainHttpClient } from '@/core/network/main-http-client';
+import { makeDio } from '@/core/network/make-dio';
 import { IdentityEventLog } from './identity-event-log';
 import { IdentityHarness } from './identity-harness';
 
-// A test page of mock builds only: the end-to-end tests drive sign-in and sign-out through it until the app's own
-// pages offer them.
+// A test page of mock builds only: the end-to-end tests drive sign-in, sign-out and calls over the main client
+// through it until the app's own pages offer them.
 injectThemeCss();
 const eventLog = new IdentityEventLog(emitter);
 
 startUp().then(
   ({ config }) => {
     exposeE2eTestHook(config, DeviceStorage.shared());
-    const registry = new Registry([Registration.value(Config, config), ...IdentityDomain.dependencies]);
+    const registry = new Registry([
+      Registration.value(Config, config),
+      ...IdentityDomain.dependencies,
+      Registration.created(MainHttpClient, (lookup) =>
+        makeDio({
+          baseUrl: config.apiUrl,
+          identityApi: lookup(IdentityApi),
+          identityCubit: lookup(IdentityCubit),
+          logging: false,
+        }),
+      ),
+    ]);
     createRoot(document.getElementById('root')!).render(
       <StrictMode>
         <DependencyProvider registry={registry}>

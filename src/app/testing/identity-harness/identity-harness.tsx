@@ -1,3 +1,7 @@
+import { isAxiosError } from 'axios';
+import { useState } from 'react';
+import { MainHttpClient } from '@/core/network/main-http-client';
+import { isNetworkError } from '@/core/network/network-error';
 import { useDependency } from '@/toolkit/container/use-dependency';
 import { useCubit } from '@/toolkit/container/use-cubit';
 import type { Cubit } from '@/toolkit/cubit';
@@ -6,9 +10,20 @@ import { IdentityApi } from '@/identity/api/identity-api';
 import { AuthenticationStatus } from '@/identity/presentation/authentication-status';
 import { IdentityCubit } from '@/identity/presentation/identity-cubit';
 
-/** A bare page of mock builds: sign in and out, and see the session state and the identity events. */
+/** What a call over the main client came to, as the page shows it. */
+function callOutcome(error: unknown): string {
+  if (isNetworkError(error)) return 'network error';
+  return isAxiosError(error) && error.response ? String(error.response.status) : 'failed';
+}
+
+/**
+ * A bare page of mock builds: sign in and out, call a protected route over the main client, and see the session
+ * state and the identity events.
+ */
 export function IdentityHarness({ eventLog }: { eventLog: Cubit<readonly string[]> }) {
   const api = useDependency(IdentityApi);
+  const client = useDependency(MainHttpClient);
+  const [call, setCall] = useState('');
   const identity = useCubit(IdentityCubit);
   const auth = useCubitState(identity, (state) => state.authenticationState);
   const events = useCubitState(eventLog);
@@ -35,6 +50,21 @@ export function IdentityHarness({ eventLog }: { eventLog: Cubit<readonly string[
       <button type="button" onClick={() => void api.logout()}>
         Sign out
       </button>
+      <button
+        type="button"
+        onClick={() => {
+          setCall('pending');
+          client.get<{ sub: string }>('/rest-echo/profile').then(
+            (response) => setCall(`${response.status} ${response.data.sub}`),
+            (error: unknown) => setCall(callOutcome(error)),
+          );
+        }}
+      >
+        Call the API
+      </button>
+      <p>
+        Call: <output data-testid="IdentityHarness-call">{call}</output>
+      </p>
       <h2>Events</h2>
       <ol data-testid="IdentityHarness-events">
         {events.map((name, index) => (

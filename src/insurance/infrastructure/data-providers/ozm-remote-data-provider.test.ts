@@ -26,7 +26,7 @@ async function signedIn(user: string) {
   const token = await mintAccessToken(sandbox.url, user);
   const http = makeDio({
     baseUrl: sandbox.url,
-    identityApi: { getCurrentUser: () => Promise.resolve(undefined), logout: () => Promise.resolve() },
+    identityApi: { renewSession: () => Promise.resolve({ kind: 'ended' as const }), logout: () => Promise.resolve() },
     identityCubit: { currentUser: { accessToken: token } },
     logging: false,
   });

@@ -4,6 +4,7 @@ import { readBillingInfo, type BillingInfoModel } from '@/bills/api/read-billing
 import { combineBaseUrls } from '@/core/network/combine-base-urls';
 import { readIdCardUrl, type IdCardUrlModel } from '../models/id-card-url-model';
 import { readPolicy, type PolicyModel } from '../models/policy-model';
+import { responseBytes } from './response-bytes';
 
 /** The policy back end (`OZM_URL`): the signed-in customer's policies, ID-card addresses, wallet passes and bills. */
 export abstract class OzmRemoteDataProvider {
@@ -78,10 +79,8 @@ class HttpOzmRemoteDataProvider extends OzmRemoteDataProvider {
   }
 }
 
-// The browser hands over an ArrayBuffer, Node a Buffer; both become a plain byte array.
 function bytesOf(data: unknown): Uint8Array {
-  if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
-  if (Object.prototype.toString.call(data) === '[object ArrayBuffer]') return new Uint8Array(data as ArrayBuffer);
-  if (data === null || data === undefined) throw new NullAnswerError('The policy service answered no wallet pass');
-  throw new TypeError('The policy service answered a wallet pass that is not bytes');
+  const bytes = responseBytes(data);
+  if (!bytes) throw new NullAnswerError('The policy service answered no wallet pass');
+  return bytes;
 }

@@ -41,6 +41,7 @@ export function scriptedProvider(server: SetupServer, issuer: string, token: (bo
         authorization_endpoint: `${issuer}/auth`,
         token_endpoint: `${issuer}/token`,
         end_session_endpoint: `${issuer}/session/end`,
+        revocation_endpoint: `${issuer}/revoke`,
         jwks_uri: `${issuer}/jwks`,
         authorization_response_iss_parameter_supported: true,
         id_token_signing_alg_values_supported: ['RS256'],
