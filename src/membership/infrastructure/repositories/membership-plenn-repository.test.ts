@@ -39,7 +39,7 @@ async function signedIn(user: string, bases: { main: string; own: string } = { m
   const print = vi.fn<(record: string) => void>();
   const http = makeDio({
     baseUrl: bases.main === '' ? sandbox.url : bases.main,
-    identityApi: { getCurrentUser: () => Promise.resolve(undefined), logout: () => Promise.resolve() },
+    identityApi: { renewSession: () => Promise.resolve({ kind: 'ended' as const }), logout: () => Promise.resolve() },
     identityCubit: { currentUser: { accessToken: token } },
     logging: true,
   });
