@@ -1,14 +1,11 @@
-import { z } from 'zod';
 import type { StorageService } from '@/core/services/storage-service';
 import type { MembershipMemberModel } from '../models/membership-member-model';
 
-// The profile's reader and writer load with the first use, off the first screen's path.
-const models = () => import('../models/membership-member-model');
+// The entry's reader and writer load with the first use, off the first screen's path.
+const cacheEntry = () => import('../models/membership-profile-cache-entry');
 
 /** The signed-in user's id, or none when nobody is signed in. */
 export type ProfileCacheOwner = () => Promise<string | undefined>;
-
-const cacheEntryJson = z.object({ owner: z.string(), profile: z.unknown() });
 
 /**
  * The last member profile the back end gave, in the encrypted store, stored with the id of the user it belongs
@@ -16,8 +13,6 @@ const cacheEntryJson = z.object({ owner: z.string(), profile: z.unknown() });
  * session) cannot hand one customer's profile to the next. Nothing here throws.
  */
 export class MembershipLocalDataProvider {
-  static readonly logName = 'MembershipLocalDataProvider';
-
   constructor(
     private readonly storage: StorageService,
     private readonly owner: ProfileCacheOwner,
@@ -27,22 +22,25 @@ export class MembershipLocalDataProvider {
 
   /** Replaces the entry; false when it could not be written (or nobody is signed in), the old entry then stays. */
   async cacheUserprofile(profile: MembershipMemberModel): Promise<boolean> {
-    const owner = await this.currentOwner();
-    if (owner === undefined) return false;
-    const { writeMembershipMember } = await models();
-    return this.storage.saveString(this.profileKey, JSON.stringify({ owner, profile: writeMembershipMember(profile) }));
+    try {
+      const owner = await this.owner();
+      if (!owner) return false;
+      const { profileCacheEntryText } = await cacheEntry();
+      return await this.storage.saveString(this.profileKey, profileCacheEntryText(owner, profile));
+    } catch {
+      return false;
+    }
   }
 
   /** None for no entry, another user's, or one that cannot be read (it stays until overwritten or cleared). */
   async getCachedUserProfile(): Promise<MembershipMemberModel | undefined> {
     try {
-      const owner = await this.currentOwner();
-      const text = owner === undefined ? null : await this.storage.getString(this.profileKey);
+      const owner = await this.owner();
+      if (!owner) return undefined;
+      const text = await this.storage.getString(this.profileKey);
       if (text === null) return undefined;
-      const entry = cacheEntryJson.parse(JSON.parse(text));
-      if (entry.owner !== owner) return undefined;
-      const { readMembershipMember } = await models();
-      return readMembershipMember(entry.profile);
+      const { readProfileCacheEntry } = await cacheEntry();
+      return readProfileCacheEntry(text, owner);
     } catch {
       return undefined;
     }
@@ -52,14 +50,5 @@ export class MembershipLocalDataProvider {
   async clearCachedMembershipData(): Promise<void> {
     await this.storage.remove(this.profileKey);
     await this.storage.remove(this.levelKey);
-  }
-
-  private async currentOwner(): Promise<string | undefined> {
-    try {
-      const owner = await this.owner();
-      return owner === '' ? undefined : owner;
-    } catch {
-      return undefined;
-    }
   }
 }

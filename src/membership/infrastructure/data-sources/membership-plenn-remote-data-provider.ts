@@ -1,5 +1,4 @@
-import type { AxiosInstance, AxiosRequestConfig } from 'axios';
-import { combineBaseUrls } from '@/core/network/combine-base-urls';
+import type { AxiosInstance } from 'axios';
 import type { MembershipCreateOrderDataModel } from '../models/membership-create-order-model';
 import type { MembershipMemberDataModel } from '../models/membership-member-model';
 import type { MembershipOrderDataModel } from '../models/membership-order-model';
@@ -7,11 +6,15 @@ import type { MembershipProductModel } from '../models/membership-product-model'
 
 /** The order and profile back end (`PLENN_API_URL`): the club catalogue, the member profile and orders. */
 export abstract class MembershipPlennRemoteDataProvider {
-  static readonly logName = 'MembershipPlennRemoteDataProvider';
-
-  /** Over the main client, whose token step, retry after a refusal and logging apply to every call. */
+  /**
+   * Over the main client, whose token step, retry after a refusal and logging apply to every call. The client and
+   * its models load with the first call, off the first screen's path.
+   */
   static create(http: AxiosInstance, baseUrl: string): MembershipPlennRemoteDataProvider {
-    return new HttpMembershipPlennRemoteDataProvider(http, baseUrl);
+    return new LazyMembershipPlennRemoteDataProvider(async () => {
+      const { HttpMembershipPlennRemoteDataProvider } = await import('./http-membership-plenn-remote-data-provider');
+      return new HttpMembershipPlennRemoteDataProvider(http, baseUrl);
+    });
   }
 
   /** The bare product, no envelope. */
@@ -24,61 +27,35 @@ export abstract class MembershipPlennRemoteDataProvider {
   abstract createOrder(order: MembershipCreateOrderDataModel): Promise<MembershipOrderDataModel>;
 }
 
-/** An answer body that is not one JSON object. */
-export class NotAnObjectAnswerError extends Error {
-  override readonly name = 'NotAnObjectAnswerError';
-}
+class LazyMembershipPlennRemoteDataProvider extends MembershipPlennRemoteDataProvider {
+  #client: Promise<MembershipPlennRemoteDataProvider> | undefined;
 
-const profilePath = '/api/contact/external/users/profile/me';
-const memberModel = () => import('../models/membership-member-model');
-
-// The models' readers and writers load with the first call, off the first screen's path. No query parameters or
-// headers of its own: the main client adds its default and token headers.
-class HttpMembershipPlennRemoteDataProvider extends MembershipPlennRemoteDataProvider {
-  constructor(
-    private readonly http: AxiosInstance,
-    private readonly baseUrl: string,
-  ) {
+  constructor(private readonly load: () => Promise<MembershipPlennRemoteDataProvider>) {
     super();
   }
 
   async fetchProduct(): Promise<MembershipProductModel> {
-    const { readMembershipProduct } = await import('../models/membership-product-model');
-    return readMembershipProduct(await this.send('GET', '/api/external/products/alias/tvl'));
+    return (await this.client()).fetchProduct();
   }
 
   async getUserProfile(): Promise<MembershipMemberDataModel> {
-    const { readMembershipMemberData } = await memberModel();
-    return readMembershipMemberData(await this.send('GET', profilePath));
+    return (await this.client()).getUserProfile();
   }
 
   async updateUserProfile(profile: MembershipMemberDataModel): Promise<MembershipMemberDataModel> {
-    const { readMembershipMemberData, writeMembershipMemberData } = await memberModel();
-    return readMembershipMemberData(await this.send('PUT', profilePath, writeMembershipMemberData(profile)));
+    return (await this.client()).updateUserProfile(profile);
   }
 
   async createOrder(order: MembershipCreateOrderDataModel): Promise<MembershipOrderDataModel> {
-    const { writeMembershipCreateOrderData } = await import('../models/membership-create-order-model');
-    const { readMembershipOrderData } = await import('../models/membership-order-model');
-    return readMembershipOrderData(
-      await this.send('POST', '/api/external/orders/create', writeMembershipCreateOrderData(order)),
-    );
+    return (await this.client()).createOrder(order);
   }
 
-  private async send(method: 'GET' | 'PUT' | 'POST', path: string, data?: object): Promise<object> {
-    const config: AxiosRequestConfig = {
-      method,
-      url: path,
-      data,
-      // Combined per request, from the main client's base as it is then.
-      baseURL: combineBaseUrls(this.http.defaults.baseURL, this.baseUrl),
-      responseType: 'json',
-    };
-    const response = await this.http.request<unknown>(config);
-    const body = response.data;
-    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-      throw new NotAnObjectAnswerError(`The order and profile service answered no JSON object for ${method} ${path}`);
-    }
-    return body;
+  // A failed load is tried again at the next call.
+  private client(): Promise<MembershipPlennRemoteDataProvider> {
+    this.#client ??= this.load().catch((error: unknown) => {
+      this.#client = undefined;
+      throw error;
+    });
+    return this.#client;
   }
 }

@@ -23,9 +23,9 @@ export class MembershipPlennRepository {
   fetchLevels(): Promise<RemoteResult<MembershipLevelModel[]>> {
     return guard(async () => {
       const { levels } = await this.fetchProduct();
-      if (!levels) throw new MissingAnswerPartError('The club product has no inventories');
+      if (!levels) throw new MissingAnswerPartError('No inventories');
       const sortKey = (level: MembershipLevelModel): number => {
-        if (level.level === undefined) throw new MissingAnswerPartError('A club level has no level');
+        if (level.level === undefined) throw new MissingAnswerPartError('A level without level');
         return level.level;
       };
       for (const level of levels) sortKey(level);
@@ -51,7 +51,7 @@ export class MembershipPlennRepository {
   createOrder(order: MembershipCreateOrderDataModel): Promise<RemoteResult<MembershipOrderModel>> {
     return guard(async () => {
       const { data } = await this.remote.createOrder(order);
-      if (!data) throw new MissingAnswerPartError('The order answer has no data');
+      if (!data) throw new MissingAnswerPartError('No order data');
       return data;
     });
   }
@@ -65,7 +65,7 @@ export class MembershipPlennRepository {
   }
 
   private async cached(profile: MembershipMemberModel | undefined): Promise<MembershipMemberModel> {
-    if (!profile) throw new MissingAnswerPartError('The profile answer has no data');
+    if (!profile) throw new MissingAnswerPartError('No profile data');
     await this.local.cacheUserprofile(profile);
     return profile;
   }
