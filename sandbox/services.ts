@@ -10,6 +10,7 @@ import { memberService } from './member/member-service';
 import { idCardHostService } from './ozm/id-card-host';
 import { ozmService } from './ozm/ozm-service';
 import { pagesService } from './pages/pages-service';
+import { plennService } from './plenn/plenn-service';
 import { restEchoService } from './rest-echo/rest-echo-service';
 import { roadsideRealtimeService } from './roadside/roadside-realtime-service';
 import { remoteConfigService } from './remote-config/remote-config-service';
@@ -31,6 +32,7 @@ export const sandboxServices: readonly SandboxService[] = [
   searchService,
   ozmService,
   idCardHostService,
+  plennService,
   analyticsCollectorService,
   roadsideRealtimeService,
   contentImageHostService,

@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { IdentityApi } from '@/identity/api/identity-api';
 import { IdentityCubit } from '@/identity/presentation/identity-cubit';
+import { MembershipApi } from '@/membership/api/membership-api';
 import { MembershipCubit } from '@/membership/presentation/membership-cubit';
 import { SearchCubit } from '@/search/presentation/search-cubit';
 import { InsuranceCubit } from '@/insurance/presentation/insurance-cubit';
@@ -42,6 +43,7 @@ describe('createBootstrapRegistry', () => {
       IdentityApi,
       IdentityCubit,
       MainHttpClient,
+      MembershipApi,
       MembershipCubit,
       SearchCubit,
       InsuranceCubit,

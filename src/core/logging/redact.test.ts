@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { redactModel, redactText, redactUrl } from './redact';
+import { isSensitiveName, redactModel, redactText, redactUrl } from './redact';
 
 const jwt = 'eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiIxMjMifQ.c2lnbmF0dXJl';
 
@@ -98,5 +98,33 @@ describe('redactModel', () => {
     const node: Record<string, unknown> = { name: 'n' };
     node.self = node;
     expect(redactModel(node)).toEqual({ name: '[redacted]', self: '[circular]' });
+  });
+
+  it.each([
+    ['givenName'],
+    ['familyName'],
+    ['phoneHome'],
+    ['phonePreferred'],
+    ['birthdate'],
+    ['Date_of_Birth__pc'],
+    ['billingAddress'],
+    ['addressLine1'],
+    ['city'],
+    ['PersonMailingCity'],
+    ['province'],
+    ['PersonMailingState'],
+    ['BillingCountry'],
+    ['country'],
+    ['attn'],
+    ['Billing_Attention__c'],
+    ['zip'],
+    ['PersonEmail'],
+    ['Gender__pc'],
+  ])('treats the profile field %s as personal', (name) => {
+    expect(isSensitiveName(name)).toBe(true);
+  });
+
+  it.each([['state'], ['membershipCountry'], ['countryCode'], ['productCode'], ['type']])('keeps %s', (name) => {
+    expect(isSensitiveName(name)).toBe(false);
   });
 });

@@ -7,3 +7,6 @@ export const wholeNumberJson = z.number().transform((n) => Math.trunc(n));
 export function listJson<T extends z.ZodType>(element: T) {
   return z.array(element).transform((list): readonly z.output<T>[] => Object.freeze(list));
 }
+
+/** A JSON array kept exactly as received, elements unread, handed out frozen. */
+export const untypedListJson = z.array(z.unknown()).transform((list): readonly unknown[] => Object.freeze(list));
