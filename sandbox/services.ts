@@ -9,6 +9,7 @@ import { idCardHostService } from './ozm/id-card-host';
 import { ozmService } from './ozm/ozm-service';
 import { restEchoService } from './rest-echo/rest-echo-service';
 import { roadsideRealtimeService } from './roadside/roadside-realtime-service';
+import { roadsideService } from './roadside/roadside-service';
 import { remoteConfigService } from './remote-config/remote-config-service';
 import { searchService } from './search/search-service';
 import type { SandboxService } from './server';
@@ -29,4 +30,5 @@ export const sandboxServices: readonly SandboxService[] = [
   idCardHostService,
   analyticsCollectorService,
   roadsideRealtimeService,
+  roadsideService,
 ];

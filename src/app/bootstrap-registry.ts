@@ -8,6 +8,7 @@ import { Registration } from '@/toolkit/container/registration';
 import { Registry } from '@/toolkit/container/registry';
 import { MembershipDomain } from '@/membership/domain/membership-domain';
 import { SearchDomain } from '@/search/domain/search-domain';
+import { RoadsideDomain } from '@/roadside/domain/roadside-domain';
 import { AppDependencies } from './app-dependencies';
 import { ConnectionCubit } from '@/core/connection/connection-cubit';
 import { emptyPackageInfo, PackageInfoKey } from '@/core/config/package-info';
@@ -51,6 +52,7 @@ export function createBootstrapRegistry({ config, environment, parent }: Bootstr
       ...MembershipDomain.dependencies,
       ...SearchDomain.dependencies,
       ...Services.dependencies,
+      ...RoadsideDomain.dependencies,
     ],
     { parent },
   );

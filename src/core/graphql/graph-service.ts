@@ -160,18 +160,23 @@ export class GraphService extends Reporter {
     };
   }
 
-  /** Closes the kept websocket link on the next turn of the event loop and forgets it. */
-  closeWebsocket(): void {
+  /**
+   * Closes the kept websocket link on the next turn of the event loop and forgets it at once; settles once the
+   * link is disposed (at once when none is kept). Never rejects.
+   */
+  closeWebsocket(): Promise<void> {
     const link = this.#websocketLink;
-    if (link) {
+    this.#websocketLink = undefined;
+    this.logInfo('WebSocket closed : null');
+    if (!link) return Promise.resolve();
+    return new Promise<void>((resolve) => {
       setTimeout(() => {
         Promise.resolve()
           .then(() => link.dispose())
-          .catch((error: unknown) => this.logError(error));
+          .catch((error: unknown) => this.logError(error))
+          .finally(resolve);
       }, 0);
-    }
-    this.#websocketLink = undefined;
-    this.logInfo('WebSocket closed : null');
+    });
   }
 
   async #run<TData>(
