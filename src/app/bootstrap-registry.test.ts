@@ -5,6 +5,9 @@ import { IdentityApi } from '@/identity/api/identity-api';
 import { IdentityCubit } from '@/identity/presentation/identity-cubit';
 import { MembershipCubit } from '@/membership/presentation/membership-cubit';
 import { SearchCubit } from '@/search/presentation/search-cubit';
+import { RoadsideApi } from '@/roadside/api/roadside-api';
+import { RoadsideFacadeService } from '@/roadside/application/roadside-facade-service';
+import { MapsRemoteDataProvider } from '@/roadside/infrastructure/data-sources/maps-remote-data-provider';
 import { FakeRemoteConfig } from '@/platform/remote-config/fake-remote-config';
 import { FakeSecureStore } from '@/platform/secure-store/fake-secure-store';
 import { Registration } from '@/toolkit/container/registration';
@@ -43,6 +46,9 @@ describe('createBootstrapRegistry', () => {
       MembershipCubit,
       SearchCubit,
       LocationService,
+      MapsRemoteDataProvider,
+      RoadsideFacadeService,
+      RoadsideApi,
     ]) {
       expect(registry.lookup(key)).toBeDefined();
     }
