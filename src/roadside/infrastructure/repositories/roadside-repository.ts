@@ -19,7 +19,7 @@ import type { ServiceVehicleUpdateModel } from '../models/service-vehicle-update
 export const defaultRapMaxRetryAttempts = 2;
 export const defaultRapRetryIntervalSeconds = 2;
 
-export type RoadsideRetryConfig = Pick<Config, 'rapMaxRetryAttempts' | 'rapRetryInterval'>;
+export type RoadsideRetryConfig = Partial<Pick<Config, 'rapMaxRetryAttempts' | 'rapRetryInterval'>>;
 
 /**
  * The roadside and places clients behind four-state results: every call is guarded, and the three job mutations
