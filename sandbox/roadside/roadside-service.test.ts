@@ -1,3 +1,4 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { mintAccessToken } from '../rest-echo/mint-access-token';
 import { startSandbox, type Sandbox } from '../server';
 import { rapGraphPath, roadsideService } from './roadside-service';
