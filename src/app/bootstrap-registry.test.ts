@@ -6,8 +6,8 @@ import { IdentityCubit } from '@/identity/presentation/identity-cubit';
 import { MembershipCubit } from '@/membership/presentation/membership-cubit';
 import { SearchCubit } from '@/search/presentation/search-cubit';
 import { RoadsideApi } from '@/roadside/api/roadside-api';
-import { RoadsideFacadeService } from '@/roadside/application/roadside-facade-service';
-import { MapsRemoteDataProvider } from '@/roadside/infrastructure/data-sources/maps-remote-data-provider';
+import { RoadsideApiKey } from '@/roadside/api/roadside-api-key';
+import { RoadsideKeys } from '@/roadside/domain/roadside-keys';
 import { FakeRemoteConfig } from '@/platform/remote-config/fake-remote-config';
 import { FakeSecureStore } from '@/platform/secure-store/fake-secure-store';
 import { Registration } from '@/toolkit/container/registration';
@@ -46,12 +46,13 @@ describe('createBootstrapRegistry', () => {
       MembershipCubit,
       SearchCubit,
       LocationService,
-      MapsRemoteDataProvider,
-      RoadsideFacadeService,
-      RoadsideApi,
     ]) {
       expect(registry.lookup(key)).toBeDefined();
     }
+    // The roadside layer loads with its first lookup.
+    expect(await registry.lookup(RoadsideApiKey)).toBeInstanceOf(RoadsideApi);
+    expect((await registry.lookup(RoadsideKeys.roadsideRepository)).maxRetryAttempts).toBe(2);
+    expect(await registry.lookup(RoadsideKeys.mapsRemoteDataProvider)).toBeDefined();
     // A screen that asks for analytics before the shell gets the one instance the shell gets.
     expect(registry.lookup(AnalyticsService)).toBe(registry.lookup(AnalyticsService));
     expect(registry.lookup(StorageService)).toBe(storage);

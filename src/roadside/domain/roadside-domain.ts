@@ -3,47 +3,40 @@ import { ConnectionCubit } from '@/core/connection/connection-cubit';
 import { AnalyticsService } from '@/core/services/analytics-service';
 import { IdentityApi } from '@/identity/api/identity-api';
 import { Registration } from '@/toolkit/container/registration';
-import { RoadsideApi } from '../api/roadside-api';
-import { RoadsideFacadeService } from '../application/roadside-facade-service';
-import { MapsRemoteDataProvider } from '../infrastructure/data-sources/maps-remote-data-provider';
-import { RoadsideRemoteDataProvider } from '../infrastructure/data-sources/roadside-remote-data-provider';
-import { RoadsideRepository } from '../infrastructure/repositories/roadside-repository';
+import { RoadsideApiKey } from '../api/roadside-api-key';
+import { RoadsideKeys } from './roadside-keys';
+
+const factories = () => import('./roadside-factories').then((module) => module.RoadsideFactories);
 
 /**
  * The roadside registrations, each after those it is built from; `Config`, `ConnectionCubit`, `IdentityApi` and
- * `AnalyticsService` come from above, so the list is installed last.
+ * `AnalyticsService` come from above, so the list is installed last. Every value is a promise whose code loads
+ * with the first lookup (see `RoadsideKeys`); what a registration reads of the others it reads before loading.
  */
 export const RoadsideDomain = {
   get dependencies(): Registration[] {
     return [
-      Registration.created(MapsRemoteDataProvider, (lookup) => {
+      Registration.created(RoadsideKeys.mapsRemoteDataProvider, async (lookup) => {
+        const [config, connectionCubit] = [lookup(Config), lookup(ConnectionCubit)];
+        return (await factories()).mapsRemoteDataProvider(config, connectionCubit);
+      }),
+      Registration.created(RoadsideKeys.roadsideRemoteDataProvider, async (lookup) => {
+        const [config, connectionCubit, identityApi] = [lookup(Config), lookup(ConnectionCubit), lookup(IdentityApi)];
+        return (await factories()).roadsideRemoteDataProvider(config, connectionCubit, identityApi);
+      }),
+      Registration.created(RoadsideKeys.roadsideRepository, async (lookup) => {
         const config = lookup(Config);
-        const connectionCubit = lookup(ConnectionCubit);
-        // The maps client (and the HTTP library under it) loads with the first places call's provider.
-        const http = import('@/core/network/make-google-dio').then(({ makeGoogleDio }) =>
-          makeGoogleDio({ apiKey: config.googleApiKey, connectionCubit }),
-        );
-        return new MapsRemoteDataProvider(http, config.mapsApiUrl);
+        const roadside = lookup(RoadsideKeys.roadsideRemoteDataProvider);
+        const maps = lookup(RoadsideKeys.mapsRemoteDataProvider);
+        return (await factories()).roadsideRepository(config, await roadside, await maps);
       }),
-      Registration.created(RoadsideRemoteDataProvider, (lookup) => {
-        const identityApi = lookup(IdentityApi);
-        return new RoadsideRemoteDataProvider({
-          config: lookup(Config),
-          connectionCubit: lookup(ConnectionCubit),
-          currentUser: () => identityApi.getCurrentUser(),
-        });
+      Registration.derived(RoadsideKeys.roadsideFacadeService, [AnalyticsService], async ([analytics], lookup) => {
+        const repository = lookup(RoadsideKeys.roadsideRepository);
+        return (await factories()).roadsideFacadeService(await repository, analytics);
       }),
-      Registration.created(
-        RoadsideRepository,
-        (lookup) =>
-          new RoadsideRepository(lookup(Config), lookup(RoadsideRemoteDataProvider), lookup(MapsRemoteDataProvider)),
+      Registration.derived(RoadsideApiKey, [RoadsideKeys.roadsideFacadeService], async ([facade]) =>
+        (await factories()).roadsideApi(await facade),
       ),
-      Registration.derived(
-        RoadsideFacadeService,
-        [RoadsideRepository, AnalyticsService],
-        ([repository, analytics]) => new RoadsideFacadeService(repository, analytics),
-      ),
-      Registration.derived(RoadsideApi, [RoadsideFacadeService], ([facade]) => new RoadsideApi(facade)),
     ];
   },
 };

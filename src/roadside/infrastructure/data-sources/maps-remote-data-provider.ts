@@ -38,12 +38,9 @@ type Params = Record<string, string>;
 export class MapsRemoteDataProvider {
   static readonly logName = 'MapsRemoteDataProvider';
 
-  /**
-   * `baseUrl` is the service's origin (`Config.mapsApiUrl`), in front of the fixed "/maps/api/…" paths; the client
-   * may still be on its way (the HTTP library loads on demand).
-   */
+  /** `baseUrl` is the service's origin (`Config.mapsApiUrl`), in front of the fixed "/maps/api/…" paths. */
   constructor(
-    private readonly http: AxiosInstance | Promise<AxiosInstance>,
+    private readonly http: AxiosInstance,
     private readonly baseUrl: string,
   ) {}
 
@@ -91,8 +88,7 @@ export class MapsRemoteDataProvider {
   }
 
   private async get(path: string, params: Params): Promise<unknown> {
-    const http = await this.http;
-    const response = await http.get<unknown>(`${this.baseUrl}${path}`, { params });
+    const response = await this.http.get<unknown>(`${this.baseUrl}${path}`, { params });
     return response.data;
   }
 }
