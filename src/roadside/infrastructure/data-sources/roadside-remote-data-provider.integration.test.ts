@@ -292,6 +292,16 @@ describe('the roadside subscriptions against the sandbox', () => {
     expect(results.map((r) => r.valueOrNull()?.status)).toEqual([JobStatus.completed]);
   });
 
+  it("pushes a cancellation to the job's status subscribers", async () => {
+    const { provider, repository } = client();
+    const { id } = valueOf(await repository.createJob(alice(), member()));
+    const results = follow(provider, alice(), id);
+    await vi.waitFor(async () => expect(started((await connections())[0])).toBe(1));
+    valueOf(await repository.cancelJob(id, alice()));
+    await vi.waitFor(() => expect(results.map((r) => r.valueOrNull()?.status)).toEqual([JobStatus.canceled]));
+    await vi.waitFor(async () => expect((await connections())[0]!.closed).toBe(true));
+  });
+
   it('closeWebsocket settles once the sandbox has seen the socket close', async () => {
     const { provider } = client('ci');
     follow(provider, alice(), 'JOB-7');
