@@ -13,6 +13,7 @@ import { pagesService } from './pages/pages-service';
 import { plennService } from './plenn/plenn-service';
 import { restEchoService } from './rest-echo/rest-echo-service';
 import { roadsideRealtimeService } from './roadside/roadside-realtime-service';
+import { roadsideService } from './roadside/roadside-service';
 import { remoteConfigService } from './remote-config/remote-config-service';
 import { searchService } from './search/search-service';
 import type { SandboxService } from './server';
@@ -37,4 +38,5 @@ export const sandboxServices: readonly SandboxService[] = [
   roadsideRealtimeService,
   contentImageHostService,
   pagesService,
+  roadsideService,
 ];

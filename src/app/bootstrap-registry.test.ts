@@ -8,6 +8,9 @@ import { MembershipCubit } from '@/membership/presentation/membership-cubit';
 import { SearchCubit } from '@/search/presentation/search-cubit';
 import { InsuranceCubit } from '@/insurance/presentation/insurance-cubit';
 import { BillsCubit } from '@/bills/presentation/bills-cubit';
+import { RoadsideApi } from '@/roadside/api/roadside-api';
+import { RoadsideApiKey } from '@/roadside/api/roadside-api-key';
+import { RoadsideKeys } from '@/roadside/domain/roadside-keys';
 import { FakeRemoteConfig } from '@/platform/remote-config/fake-remote-config';
 import { FakeSecureStore } from '@/platform/secure-store/fake-secure-store';
 import { Registration } from '@/toolkit/container/registration';
@@ -52,6 +55,10 @@ describe('createBootstrapRegistry', () => {
     ]) {
       expect(registry.lookup(key)).toBeDefined();
     }
+    // The roadside layer loads with its first lookup.
+    expect(await registry.lookup(RoadsideApiKey)).toBeInstanceOf(RoadsideApi);
+    expect((await registry.lookup(RoadsideKeys.roadsideRepository)).maxRetryAttempts).toBe(2);
+    expect(await registry.lookup(RoadsideKeys.mapsRemoteDataProvider)).toBeDefined();
     // A screen that asks for analytics before the shell gets the one instance the shell gets.
     expect(registry.lookup(AnalyticsService)).toBe(registry.lookup(AnalyticsService));
     expect(registry.lookup(StorageService)).toBe(storage);

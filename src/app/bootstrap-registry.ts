@@ -11,6 +11,7 @@ import { MembershipDomain } from '@/membership/domain/membership-domain';
 import { SearchDomain } from '@/search/domain/search-domain';
 import { InsuranceDomain } from '@/insurance/domain/insurance-domain';
 import { BillsDomain } from '@/bills/domain/bills-domain';
+import { RoadsideDomain } from '@/roadside/domain/roadside-domain';
 import { AppDependencies } from './app-dependencies';
 import { ConnectionCubit } from '@/core/connection/connection-cubit';
 import { emptyPackageInfo, PackageInfoKey } from '@/core/config/package-info';
@@ -58,6 +59,7 @@ export function createBootstrapRegistry({ config, environment, parent }: Bootstr
       ...InsuranceDomain.dependencies,
       ...BillsDomain.dependencies,
       ...Services.dependencies,
+      ...RoadsideDomain.dependencies,
     ],
     { parent },
   );
