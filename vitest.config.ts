@@ -44,12 +44,23 @@ export default defineConfig({
         // every host but the local test server.
         extends: true,
         // Found late (one through a lazy import): listed, so that their discovery does not reload a running test.
-        optimizeDeps: { include: ['lottie-web/build/player/lottie_light', '@floating-ui/react'] },
+        optimizeDeps: {
+          include: [
+            'lottie-web/build/player/lottie_light',
+            '@floating-ui/react',
+            '@sentry/capacitor',
+            '@sentry/react',
+            '@capacitor-community/in-app-review',
+            '@capgo/inappbrowser',
+          ],
+        },
         test: {
           name: 'browser',
           globals: true,
           include: ['src/**/*.browser.test.{ts,tsx}'],
           setupFiles: ['src/test/browser-setup.ts'],
+          // A sandbox on a free port, for checks against its pages and services.
+          globalSetup: ['sandbox/browser-tests-setup.ts'],
           browser: {
             enabled: true,
             headless: true,

@@ -12,6 +12,7 @@ declare global {
       saveString(key: string, value: string): Promise<boolean>;
       getString(key: string): Promise<string | null>;
       getVar(key: string): string;
+      storeReviewRequests(): number;
     };
   }
 }

@@ -1,5 +1,12 @@
 import type { Request, Response } from 'express';
-import { graphql, type ExecutionResult, type GraphQLSchema } from 'graphql';
+import {
+  graphql,
+  parse,
+  type DocumentNode,
+  type ExecutionResult,
+  type GraphQLSchema,
+  type OperationDefinitionNode,
+} from 'graphql';
 
 /** A GraphQL request as posted: the document text, its variables and the operation to run. */
 export interface GraphRequest {
@@ -35,6 +42,18 @@ export function runGraphRequest(
     variableValues: request.variables,
     operationName: request.operationName,
   });
+}
+
+/** The name of the document's first operation; none for an unnamed one or a text that does not parse. */
+export function operationNameOf(query: string): string | undefined {
+  let document: DocumentNode;
+  try {
+    document = parse(query);
+  } catch {
+    return undefined;
+  }
+  const operation = document.definitions.find((d): d is OperationDefinitionNode => d.kind === 'OperationDefinition');
+  return operation?.name?.value;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

@@ -20,7 +20,9 @@ describe('withSandboxAddress', () => {
     ['A=http://127.0.0.1:40100/x', 'A=http://127.0.0.1:40100/x'],
     ['A=http://10.127.0.0.1:4010', 'A=http://10.127.0.0.1:4010'],
     ['A=http://127.0.0.1:4173', 'A=http://127.0.0.1:4173'],
-    ['A=http://localhost:4010', 'A=http://localhost:4010'],
+    ['A=http://localhost:4010/pages/survey', 'A=http://localhost:4110/pages/survey'],
+    ['A=http://localhost:40100', 'A=http://localhost:40100'],
+    ['A=http://mylocalhost:4010', 'A=http://mylocalhost:4010'],
   ])('%s', (line, expected) => {
     expect(withSandboxAddress(line, 4110)).toBe(expected);
   });

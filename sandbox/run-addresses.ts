@@ -12,6 +12,11 @@ import { createServer } from 'node:net';
 // app origins.
 
 export const loopbackHost = '127.0.0.1';
+/**
+ * The sandbox's second origin, on the same port (see `SandboxContext.origin`): the web pages the app opens in its
+ * web view. Another host name keeps their cookies and storage apart from the app's and the sandbox's own.
+ */
+export const pagesHost = 'localhost';
 export const defaultSandboxPort = 4010;
 export const defaultDevPort = 5173;
 export const defaultPreviewPort = 4173;
@@ -53,15 +58,15 @@ function portSetting(env: RunEnvironment, name: string, fallback: number): numbe
 }
 
 // The default address as env/mock.env and .env.mock write it: in http and ws addresses, a DSN ("key@host:port")
-// and bare ("host:port"). Not inside a longer host name or port.
+// and bare ("host:port"), under either of the sandbox's host names. Not inside a longer host name or port.
 const templateAddress = new RegExp(
-  `(?<![\\w.-])${loopbackHost.replaceAll('.', '\\.')}:${defaultSandboxPort}(?!\\d)`,
+  `(?<![\\w.-])(${loopbackHost.replaceAll('.', '\\.')}|${pagesHost}):${defaultSandboxPort}(?!\\d)`,
   'g',
 );
 
 /** The settings text with the run's sandbox port where it names the sandbox at its default address. */
 export function withSandboxAddress(text: string, sandboxPort: number): string {
-  return text.replace(templateAddress, `${loopbackHost}:${sandboxPort}`);
+  return text.replace(templateAddress, (_match, host: string) => `${host}:${sandboxPort}`);
 }
 
 /** A port that nothing on loopback listens on right now (the system's pick). */

@@ -1,6 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import express, { type Express } from 'express';
+import express, { Router, type Express } from 'express';
 import { defaultDevPort, defaultPreviewPort, loopbackUrl } from './run-addresses';
 import { Control, type Fault } from './control';
 
@@ -14,6 +14,18 @@ export interface SandboxContext {
   readonly appOrigins: readonly string[];
   /** Runs when the sandbox closes, before it waits for its connections (upgraded sockets are not among them). */
   readonly onClose: (hook: () => void) => void;
+  /**
+   * Another origin of the sandbox, on its port under the host name `host` (one the browser and Node resolve to
+   * loopback): requests naming that host reach the returned router and none of the main routes. Logged and
+   * faulted like every request.
+   */
+  readonly origin: (host: string) => SandboxOrigin;
+}
+
+export interface SandboxOrigin {
+  readonly router: Router;
+  /** "http://<host>:<port>", once the sandbox listens. */
+  readonly url: () => string;
 }
 
 /** A service plugs its routes into the sandbox through one of these. */
@@ -50,7 +62,18 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const server = createServer(app);
   const control = new Control({ requestLogSize: options.requestLogSize });
   let url = '';
+  let port = 0;
   const appOrigins = options.appOrigins ?? defaultAppOrigins;
+  const origins = new Map<string, SandboxOrigin>();
+  const origin = (host: string): SandboxOrigin => {
+    const key = host.toLowerCase();
+    let found = origins.get(key);
+    if (!found) {
+      found = { router: Router(), url: () => `http://${key}:${port}` };
+      origins.set(key, found);
+    }
+    return found;
+  };
   const closeHooks: (() => void)[] = [];
   const ctx: SandboxContext = {
     app,
@@ -59,6 +82,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     baseUrl: () => url,
     appOrigins,
     onClose: (hook) => closeHooks.push(hook),
+    origin,
   };
   const allowed = new Set([...webViewOrigins, ...appOrigins]);
 
@@ -106,13 +130,19 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   });
 
   app.use(control.middleware);
+  app.use((req, res, next) => {
+    const other = origins.get(req.hostname.toLowerCase());
+    if (!other) return next();
+    // What the origin's routes do not answer ends here, never on the main routes.
+    other.router(req, res, () => res.status(404).type('text/plain').send('Not found'));
+  });
   for (const service of options.services ?? []) service(ctx);
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
   });
-  const port = (server.address() as AddressInfo).port;
+  port = (server.address() as AddressInfo).port;
   url = `http://127.0.0.1:${port}`;
 
   return {

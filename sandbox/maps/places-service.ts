@@ -141,7 +141,7 @@ function invalid(res: Response, message: string, empty: Json): void {
   res.json({ ...empty, status: 'INVALID_REQUEST', error_message: message });
 }
 
-interface Point {
+export interface Point {
   readonly lat: number;
   readonly lng: number;
 }
@@ -154,7 +154,7 @@ function pointParam(req: Request, res: Response, name: string, empty: Json): Poi
   return point ?? null;
 }
 
-function parsePoint(value: string | undefined): Point | undefined {
+export function parsePoint(value: string | undefined): Point | undefined {
   const parts = value?.split(',');
   if (parts?.length !== 2 || parts.some((p) => p.trim() === '')) return undefined;
   const [lat, lng] = parts.map(Number) as [number, number];

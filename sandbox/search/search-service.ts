@@ -1,6 +1,5 @@
 import { timingSafeEqual } from 'node:crypto';
-import { parse, type DocumentNode, type OperationDefinitionNode } from 'graphql';
-import { readGraphRequest, runGraphRequest } from '../graphql-request';
+import { operationNameOf, readGraphRequest, runGraphRequest } from '../graphql-request';
 import { mockEnvValue } from '../mock-env-value';
 import type { SandboxService } from '../server';
 import { facetOf, filterFields, searchCatalogue, suggestCatalogue, type FilterField } from './search-catalogue';
@@ -94,15 +93,4 @@ const facetName: Record<FilterField, string> = {
 
 function sameKey(given: Buffer, expected: Buffer): boolean {
   return given.length === expected.length && timingSafeEqual(given, expected);
-}
-
-function operationNameOf(query: string): string | undefined {
-  let document: DocumentNode;
-  try {
-    document = parse(query);
-  } catch {
-    return undefined;
-  }
-  const operation = document.definitions.find((d): d is OperationDefinitionNode => d.kind === 'OperationDefinition');
-  return operation?.name?.value;
 }

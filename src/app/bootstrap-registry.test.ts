@@ -3,9 +3,15 @@ import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { IdentityApi } from '@/identity/api/identity-api';
 import { IdentityCubit } from '@/identity/presentation/identity-cubit';
+import { MembershipApi } from '@/membership/api/membership-api';
 import { MembershipCubit } from '@/membership/presentation/membership-cubit';
 import { SearchCubitKey } from '@/search/domain/search-cubit-key';
 import { SearchCubit } from '@/search/presentation/search-cubit';
+import { InsuranceCubit } from '@/insurance/presentation/insurance-cubit';
+import { BillsCubit } from '@/bills/presentation/bills-cubit';
+import { RoadsideApi } from '@/roadside/api/roadside-api';
+import { RoadsideApiKey } from '@/roadside/api/roadside-api-key';
+import { RoadsideKeys } from '@/roadside/domain/roadside-keys';
 import { FakeRemoteConfig } from '@/platform/remote-config/fake-remote-config';
 import { FakeSecureStore } from '@/platform/secure-store/fake-secure-store';
 import type { DependencyKey } from '@/toolkit/container/dependency-key';
@@ -42,14 +48,21 @@ describe('createBootstrapRegistry', () => {
       IdentityApi,
       IdentityCubit,
       MainHttpClient,
+      MembershipApi,
       MembershipCubit,
       SearchCubitKey,
+      InsuranceCubit,
+      BillsCubit,
       LocationService,
     ]) {
       expect(registry.lookup(key)).toBeDefined();
     }
     // The search state holder arrives with its code.
     expect(await registry.lookup(SearchCubitKey)).toBeInstanceOf(SearchCubit);
+    // The roadside layer loads with its first lookup.
+    expect(await registry.lookup(RoadsideApiKey)).toBeInstanceOf(RoadsideApi);
+    expect((await registry.lookup(RoadsideKeys.roadsideRepository)).maxRetryAttempts).toBe(2);
+    expect(await registry.lookup(RoadsideKeys.mapsRemoteDataProvider)).toBeDefined();
     // A screen that asks for analytics before the shell gets the one instance the shell gets.
     expect(registry.lookup(AnalyticsService)).toBe(registry.lookup(AnalyticsService));
     expect(registry.lookup(StorageService)).toBe(storage);

@@ -3,11 +3,15 @@ import { IdentityApi } from '@/identity/api/identity-api';
 import { IdentityDomain } from '@/identity/domain/identity-domain';
 import { IdentityCubit } from '@/identity/presentation/identity-cubit';
 import { createDeviceInfo } from '@/platform/device-info/create-device-info';
+import { createStoreReview } from '@/platform/store-review/create-store-review';
 import type { Lookup } from '@/toolkit/container/registration';
 import { Registration } from '@/toolkit/container/registration';
 import { Registry } from '@/toolkit/container/registry';
 import { MembershipDomain } from '@/membership/domain/membership-domain';
 import { SearchDomain } from '@/search/domain/search-domain';
+import { InsuranceDomain } from '@/insurance/domain/insurance-domain';
+import { BillsDomain } from '@/bills/domain/bills-domain';
+import { RoadsideDomain } from '@/roadside/domain/roadside-domain';
 import { AppDependencies } from './app-dependencies';
 import { ConnectionCubit } from '@/core/connection/connection-cubit';
 import { emptyPackageInfo, PackageInfoKey } from '@/core/config/package-info';
@@ -19,6 +23,7 @@ import { StorageService } from '@/core/services/storage-service';
 import { AppLocalDataProvider } from '@/core/storage/app-local-data-provider';
 import { DeviceStorage } from '@/core/storage/device-storage';
 import { MainHttpClient } from '@/core/network/main-http-client';
+import { StoreReviewKey } from '@/widgets/review/store-review-key';
 
 export interface BootstrapOptions {
   readonly config: Config;
@@ -43,12 +48,16 @@ export function createBootstrapRegistry({ config, environment, parent }: Bootstr
         ? Registration.created(StorageService, () => mockStorage(parent))
         : Registration.value(StorageService, DeviceStorage.shared()),
       Registration.derived(AppLocalDataProvider, [StorageService], ([storage]) => new AppLocalDataProvider(storage)),
+      Registration.created(StoreReviewKey, () => createStoreReview({ mock: isMock })),
       ...AppDependencies.dependencies,
       ...IdentityDomain.dependencies,
       Registration.created(MainHttpClient, (lookup) => createDioInstance(lookup, isMock)),
       ...MembershipDomain.dependencies,
       ...SearchDomain.dependencies,
+      ...InsuranceDomain.dependencies,
+      ...BillsDomain.dependencies,
       ...Services.dependencies,
+      ...RoadsideDomain.dependencies,
     ],
     { parent },
   );

@@ -1,4 +1,3 @@
-import type { AxiosInstance } from 'axios';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { analyticsCollectorService, type CollectedDispatch } from '../../sandbox/analytics/analytics-collector-service';
 import { memberService } from '../../sandbox/member/member-service';
@@ -11,9 +10,9 @@ import { recordedEvents, settle } from '@/identity/testing/identity-test-kit';
 import { MembershipDomain } from '@/membership/domain/membership-domain';
 import { MembershipCubit } from '@/membership/presentation/membership-cubit';
 import { FakeRemoteConfig } from '@/platform/remote-config/fake-remote-config';
-import { DependencyToken } from '@/toolkit/container/dependency-key';
 import { Registration } from '@/toolkit/container/registration';
 import { Registry } from '@/toolkit/container/registry';
+import { MainHttpClient } from '@/core/network/main-http-client';
 import { makeDio } from '@/core/network/make-dio';
 import { AnalyticsService } from '@/core/services/analytics-service';
 import { Config } from '@/core/config/config';
@@ -28,7 +27,8 @@ beforeAll(async () => {
 });
 afterAll(() => sandbox.close());
 
-const HttpClient = new DependencyToken<Promise<AxiosInstance>>('HttpClient');
+// The membership list builds its order and profile client over the main client.
+const HttpClient = MainHttpClient;
 
 async function configFor(url: string): Promise<Config> {
   const file = new EnvironmentFile(async () =>

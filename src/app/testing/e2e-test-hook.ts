@@ -2,6 +2,7 @@ import { Reporter } from '@/core/logging/reporter-mixin';
 import type { Config } from '@/core/config/config';
 import { SentryService } from '@/core/services/sentry-service';
 import type { StorageService } from '@/core/services/storage-service';
+import { mockStoreReview } from '@/platform/store-review/recording-store-review';
 
 /** Switches an end-to-end test sets before the page loads (mock builds only). */
 export interface CorvathTestOptions {
@@ -17,6 +18,8 @@ export interface CorvathTestHook {
   saveString(key: string, value: string): Promise<boolean>;
   getString(key: string): Promise<string | null>;
   getVar(key: string): string;
+  /** How many store-review prompts the app asked for. */
+  storeReviewRequests(): number;
 }
 
 declare global {
@@ -48,5 +51,6 @@ export function exposeE2eTestHook(config: Config, storage: StorageService): void
     saveString: (key, value) => storage.saveString(key, value),
     getString: (key) => storage.getString(key),
     getVar: (key) => config.getVar(key),
+    storeReviewRequests: () => mockStoreReview.requests,
   };
 }

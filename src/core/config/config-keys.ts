@@ -16,6 +16,7 @@ export const remoteSettingKeys = [
   'RAP_GRAPH_URL',
   'RAP_WEBSOCKET_URL',
   'RAP_APP_SYNC_URL',
+  'RAP_TEST_MEMBERSHIP_NUMBER',
   'MAPS_ANDROID_API_KEY',
   'MAPS_API_URL',
   'STRIPE_API_KEY',

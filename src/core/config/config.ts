@@ -119,6 +119,10 @@ export class Config {
   get rapAppSyncUrl(): string {
     return this.getVar('RAP_APP_SYNC_URL');
   }
+  /** The membership number every roadside call sends outside prod, whoever is signed in. */
+  get rapTestMembershipNumber(): string {
+    return this.getVar('RAP_TEST_MEMBERSHIP_NUMBER');
+  }
   get googleApiKey(): string {
     return this.getVar('MAPS_ANDROID_API_KEY');
   }

@@ -168,10 +168,12 @@ describe('GraphService subscriptions', () => {
     expect(second.observers).toHaveLength(0);
 
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    service.closeWebsocket();
+    let closed = false;
+    void service.closeWebsocket().then(() => (closed = true));
     expect(first.dispose).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(0);
     expect(first.dispose).toHaveBeenCalledTimes(1);
+    expect(closed).toBe(true);
     vi.useRealTimers();
 
     service.subscribe(jobDocument, second, undefined, { id: '3' }).subscribe(() => {});
@@ -209,9 +211,9 @@ describe('GraphService subscriptions', () => {
     expect(sink.errors).toHaveLength(2);
   });
 
-  it('closing without a link only logs', () => {
+  it('closing without a link only logs', async () => {
     const service = new GraphService(endpoint);
-    expect(() => service.closeWebsocket()).not.toThrow();
+    await expect(service.closeWebsocket()).resolves.toBeUndefined();
     expect(sink.messages).toEqual(['GraphService - WebSocket closed : null']);
   });
 });

@@ -1,5 +1,5 @@
 import type * as Urql from '@urql/core';
-import type { AnyVariables, Client, CombinedError, OperationResult, RequestPolicy } from '@urql/core';
+import type { AnyVariables, Client, CombinedError, Operation, OperationResult, RequestPolicy } from '@urql/core';
 import { lumberdash } from '../logging/lumberdash';
 import { redactModel } from '../logging/redact';
 import { Reporter } from '../logging/reporter-mixin';
@@ -55,6 +55,8 @@ export class GraphService extends Reporter {
   static readonly logName = 'GraphService';
 
   #client: Promise<Client> | undefined;
+  /** Operations whose link has completed them: the client's closing repeat of their last result is dropped. */
+  readonly #ended = new WeakSet<Operation>();
   #websocketLink: GraphWebSocketLink | undefined;
 
   constructor(
@@ -104,7 +106,10 @@ export class GraphService extends Reporter {
                       first = false;
                     },
                     error: (error) => observer.error(error),
-                    complete: () => observer.complete(),
+                    complete: () => {
+                      this.#ended.add(operation);
+                      observer.complete();
+                    },
                   },
                 );
               },
@@ -172,6 +177,7 @@ export class GraphService extends Reporter {
             if (ended) return;
             const source = client.subscription<TData, AnyVariables>(document, variables, { [linkContextKey]: kept });
             const subscription = source.subscribe((operationResult) => {
+              if (this.#ended.has(operationResult.operation) && !operationResult.hasNext) return;
               const result = this.queryResultExceptionHandler(toGraphResult(operationResult), connectionCubit, {
                 throwException: false,
               });
@@ -190,18 +196,23 @@ export class GraphService extends Reporter {
     };
   }
 
-  /** Closes the kept websocket link on the next turn of the event loop and forgets it. */
-  closeWebsocket(): void {
+  /**
+   * Closes the kept websocket link on the next turn of the event loop and forgets it at once; settles once the
+   * link is disposed (at once when none is kept). Never rejects.
+   */
+  closeWebsocket(): Promise<void> {
     const link = this.#websocketLink;
-    if (link) {
+    this.#websocketLink = undefined;
+    this.logInfo('WebSocket closed : null');
+    if (!link) return Promise.resolve();
+    return new Promise<void>((resolve) => {
       setTimeout(() => {
         Promise.resolve()
           .then(() => link.dispose())
-          .catch((error: unknown) => this.logError(error));
+          .catch((error: unknown) => this.logError(error))
+          .finally(resolve);
       }, 0);
-    }
-    this.#websocketLink = undefined;
-    this.logInfo('WebSocket closed : null');
+    });
   }
 
   async #run<TData>(
@@ -217,7 +228,7 @@ export class GraphService extends Reporter {
     const context = {
       url: link.url,
       fetchOptions: { headers: { ...link.headers } },
-      fetch: deadline.fetch,
+      fetch: withVariablesInOrder(deadline.fetch, variables),
       ...(fetchPolicy ? { requestPolicy: fetchPolicy } : {}),
     };
     try {
@@ -248,6 +259,18 @@ export class GraphService extends Reporter {
     if (throwException) throw exception;
     return result;
   }
+}
+
+/**
+ * The GraphQL client writes the body with every object's keys sorted; the variables go out as the caller built
+ * them, in their own key order.
+ */
+function withVariablesInOrder(fetcher: typeof fetch, variables: Readonly<Record<string, unknown>>): typeof fetch {
+  return (input, init) => {
+    if (typeof init?.body !== 'string') return fetcher(input, init);
+    const body = JSON.parse(init.body) as Record<string, unknown>;
+    return fetcher(input, { ...init, body: JSON.stringify({ ...body, variables }) });
+  };
 }
 
 function toGraphResult<TData>(result: OperationResult<TData, AnyVariables>): GraphResult<TData> {

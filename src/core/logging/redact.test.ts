@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { redactModel, redactText, redactUrl } from './redact';
+import { isSensitiveName, redactModel, redactText, redactUrl } from './redact';
 
 const jwt = 'eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiIxMjMifQ.c2lnbmF0dXJl';
 
@@ -57,6 +57,11 @@ describe('redactText', () => {
       'GET https://m.example/geo?key=[redacted] failed',
     ],
     ['nothing else', 'Basic membership loaded', 'Basic membership loaded'],
+    [
+      'what only looks like an address, whole',
+      'http://[not an address jane@example.com',
+      '[redacted] an address [redacted]',
+    ],
   ])('replaces %s', (_name, text, expected) => {
     expect(redactText(text)).toBe(expected);
   });
@@ -93,5 +98,33 @@ describe('redactModel', () => {
     const node: Record<string, unknown> = { name: 'n' };
     node.self = node;
     expect(redactModel(node)).toEqual({ name: '[redacted]', self: '[circular]' });
+  });
+
+  it.each([
+    ['givenName'],
+    ['familyName'],
+    ['phoneHome'],
+    ['phonePreferred'],
+    ['birthdate'],
+    ['Date_of_Birth__pc'],
+    ['billingAddress'],
+    ['addressLine1'],
+    ['city'],
+    ['PersonMailingCity'],
+    ['province'],
+    ['PersonMailingState'],
+    ['BillingCountry'],
+    ['country'],
+    ['attn'],
+    ['Billing_Attention__c'],
+    ['zip'],
+    ['PersonEmail'],
+    ['Gender__pc'],
+  ])('treats the profile field %s as personal', (name) => {
+    expect(isSensitiveName(name)).toBe(true);
+  });
+
+  it.each([['state'], ['membershipCountry'], ['countryCode'], ['productCode'], ['type']])('keeps %s', (name) => {
+    expect(isSensitiveName(name)).toBe(false);
   });
 });

@@ -44,6 +44,14 @@ const sensitiveName = new RegExp(
     'street',
     'zip',
     'postal',
+    'city',
+    'province',
+    '(mailing|billing|shipping)[-_]?(state|country)',
+    '^country$',
+    '^attn$',
+    'attention',
+    'gender',
+    '^suffix$',
     '(first|last|full|given|family|middle|user)[-_]?name',
     '^name$',
     'customer[-_]?pk',
@@ -72,7 +80,8 @@ export function redactUrl(url: string): string {
   try {
     parsed = new URL(url, relativeBase);
   } catch {
-    return redactText(url);
+    // Looks like an address but is none: hidden whole (and never handed back to `redactText`, which calls here).
+    return redactedMark;
   }
   const isRelative = parsed.origin === relativeBase && !url.startsWith(relativeBase);
   const path = parsed.pathname

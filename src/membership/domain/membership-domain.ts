@@ -1,9 +1,16 @@
 import { Config } from '@/core/config/config';
 import { GraphService } from '@/core/graphql/graph-service';
+import { MainHttpClient } from '@/core/network/main-http-client';
+import { DeviceStorage } from '@/core/storage/device-storage';
+import { IdentityApi } from '@/identity/api/identity-api';
 import { Registration } from '@/toolkit/container/registration';
+import { MembershipApi } from '../api/membership-api';
 import { MembershipFacadeService } from '../application/membership-facade-service';
 import { MembershipGraphRemoteDataProvider } from '../infrastructure/data-sources/membership-graph-remote-data-provider';
+import { MembershipLocalDataProvider } from '../infrastructure/data-sources/membership-local-data-provider';
+import { MembershipPlennRemoteDataProvider } from '../infrastructure/data-sources/membership-plenn-remote-data-provider';
 import { MembershipGraphRepository } from '../infrastructure/repositories/membership-graph-repository';
+import { MembershipPlennRepository } from '../infrastructure/repositories/membership-plenn-repository';
 import { MembershipCubit } from '../presentation/membership-cubit';
 
 /**
@@ -14,10 +21,29 @@ import { MembershipCubit } from '../presentation/membership-cubit';
 export const MembershipDomain = {
   get dependencies(): Registration[] {
     return [
+      // The shared encrypted store itself, not the looked-up storage service; the entry belongs to the signed-in user.
+      Registration.created(
+        MembershipLocalDataProvider,
+        (lookup) =>
+          new MembershipLocalDataProvider(
+            DeviceStorage.shared(),
+            async () => (await lookup(IdentityApi).getCurrentUser())?.uid,
+            'plennUserProfileKey',
+            'membershipLevelKey',
+          ),
+      ),
+      Registration.derived(MembershipPlennRemoteDataProvider, [MainHttpClient], ([http], lookup) =>
+        MembershipPlennRemoteDataProvider.create(http, lookup(Config).plennApiUrl),
+      ),
       // Its own GraphQL service and cache, without default policies.
       Registration.created(
         MembershipGraphRemoteDataProvider,
         (lookup) => new MembershipGraphRemoteDataProvider(new GraphService(lookup(Config).memberGraphUrl)),
+      ),
+      Registration.derived(
+        MembershipPlennRepository,
+        [MembershipPlennRemoteDataProvider, MembershipLocalDataProvider],
+        ([remote, local]) => new MembershipPlennRepository(remote, local),
       ),
       Registration.created(
         MembershipGraphRepository,
@@ -25,9 +51,10 @@ export const MembershipDomain = {
       ),
       Registration.derived(
         MembershipFacadeService,
-        [MembershipGraphRepository],
-        ([graphRepository]) => new MembershipFacadeService(graphRepository),
+        [MembershipGraphRepository, MembershipPlennRepository],
+        ([graphRepository, plennRepository]) => new MembershipFacadeService(graphRepository, plennRepository),
       ),
+      Registration.derived(MembershipApi, [MembershipFacadeService], ([facade]) => new MembershipApi(facade)),
       Registration.derived(MembershipCubit, [MembershipFacadeService], ([facade]) => new MembershipCubit(facade)),
     ];
   },

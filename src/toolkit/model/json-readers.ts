@@ -13,3 +13,9 @@ export function listJson<T extends z.ZodMiniType>(element: T) {
     z.transform((list): readonly z.output<T>[] => Object.freeze(list)),
   );
 }
+
+/** A JSON array kept exactly as received, elements unread, handed out frozen. */
+export const untypedListJson = z.pipe(
+  z.array(z.unknown()),
+  z.transform((list): readonly unknown[] => Object.freeze(list)),
+);

@@ -9,6 +9,7 @@ import { DialogRoute } from './dialog-route';
 import { ModalSheetRoute } from './modal-sheet-route';
 import { Navigator } from './navigator';
 import { NavigatorView } from './navigator-view';
+import type { Page } from './page';
 import { PageRoute } from './page-route';
 import type { Route } from './route';
 import { useNavigator } from './use-navigator';
@@ -199,5 +200,64 @@ describe('back dispatch', () => {
     expect(back.isListening).toBe(true);
     view.unmount();
     expect(back.isListening).toBe(false);
+  });
+});
+
+describe('bottom-sheet pages', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const sheetPage = (key: string): Page => ({ key, kind: 'bottomSheetPage', builder: () => <Screen name={key} /> });
+  const plainPage = (key: string): Page => ({ key, builder: () => <Screen name={key} /> });
+
+  function renderPages(pages: readonly Page[]) {
+    const navigator = new Navigator();
+    navigator.setPages(pages);
+    render(
+      <StrictMode>
+        <NavigatorView navigator={navigator} />
+      </StrictMode>,
+    );
+    return navigator;
+  }
+
+  it('stays painted under a page pushed above it until that page has come in, and shows again when it pops', () => {
+    const navigator = renderPages([plainPage('start'), sheetPage('search')]);
+    act(() => navigator.setPages([plainPage('start'), sheetPage('search'), plainPage('details')]));
+    expect(screen.getByTestId('search')).toBeVisible();
+    expect(frameOf('search')).toHaveAttribute('inert');
+    act(() => vi.advanceTimersByTime(150));
+    expect(screen.getByTestId('search')).not.toBeVisible();
+
+    act(() => void navigator.pop());
+    expect(screen.getByTestId('search')).toBeVisible();
+    expect(frameOf('search')).not.toHaveAttribute('inert');
+  });
+
+  it('a plain page covered the same way is hidden at once', () => {
+    const navigator = renderPages([plainPage('start'), plainPage('search')]);
+    act(() => navigator.setPages([plainPage('start'), plainPage('search'), plainPage('details')]));
+    expect(screen.getByTestId('search')).not.toBeVisible();
+  });
+
+  it.each([
+    ['popped', (navigator: Navigator) => void navigator.pop()],
+    ['dropped from the pages', (navigator: Navigator) => navigator.setPages([plainPage('start')])],
+  ])('is drawn, inert, for its 300 ms exit when %s', (_, leave) => {
+    const navigator = renderPages([plainPage('start'), sheetPage('search')]);
+    act(() => leave(navigator));
+    expect(navigator.routes).toHaveLength(1);
+    expect(frameOf('search')).toHaveAttribute('inert');
+    expect(screen.getByTestId('start')).toBeVisible();
+    act(() => vi.advanceTimersByTime(299));
+    expect(screen.getByTestId('search')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByTestId('search')).not.toBeInTheDocument();
+  });
+
+  it('leaves at once when it is dropped from under the top page', () => {
+    const navigator = renderPages([plainPage('start'), sheetPage('search'), plainPage('details')]);
+    act(() => navigator.setPages([plainPage('start'), plainPage('details')]));
+    expect(screen.queryByTestId('search')).not.toBeInTheDocument();
   });
 });

@@ -182,6 +182,7 @@ export class Navigator implements StackNavigator<Route> {
     this.#routes = next;
     for (const route of removed) route._detach(undefined);
     this.#notify();
+    for (const route of removed) this.#observe((o) => o.didRemove?.(route, this.currentRoute));
   }
 
   /** The host route left its stack: everything here leaves with undefined. */

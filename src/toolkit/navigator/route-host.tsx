@@ -1,4 +1,5 @@
-import { memo, type CSSProperties, type ReactNode } from 'react';
+import { memo, useState, type CSSProperties, type ReactNode } from 'react';
+import { bottomSheetPageEnterMs, defaultTransitionMs } from './bottom-sheet-page-route';
 import { DialogRoute } from './dialog-route';
 import { ModalSheetRoute } from './modal-sheet-route';
 import { ModalSheetFrame } from './modal-sheet-frame';
@@ -16,21 +17,36 @@ interface RouteHostProps {
   readonly current: boolean;
   /** Popped, and drawn only for its exit motion. */
   readonly leaving?: boolean;
+  /** Under a page pushed above it, which comes in over `coverMs`. */
+  readonly covered?: boolean;
+  readonly coverMs?: number;
 }
 
 // Covered routes keep their layout (scroll positions, map sizes) and only stop being painted.
 const hiddenStyle: CSSProperties = { visibility: 'hidden' };
 
 /** One route of a navigator view: its frame by kind around what the route builds. */
-export const RouteHost = memo(function RouteHost({ route, shown, current, leaving = false }: RouteHostProps) {
+export const RouteHost = memo(function RouteHost({
+  route,
+  shown,
+  current,
+  leaving = false,
+  covered = false,
+  coverMs = 0,
+}: RouteHostProps) {
   const inert = !current;
+  // Once covered, a page that moves aside comes back into place when it is shown again.
+  const [wasCovered, setWasCovered] = useState(covered);
+  if (covered && !wasCovered) setWasCovered(true);
+  const cover = route.kind === 'bottomSheetPage' ? coverMotion(covered, wasCovered, coverMs) : undefined;
+  const style = shown ? cover?.style : { ...cover?.style, ...hiddenStyle };
   return (
     <RouteContext value={route}>
       <div
-        className={styles.overlay}
+        className={cover ? `${styles.overlay} ${cover.className}` : styles.overlay}
         data-route={route.settings.name}
         data-route-id={route.id}
-        style={shown ? undefined : hiddenStyle}
+        style={style}
         inert={inert}
         aria-hidden={inert || undefined}
       >
@@ -62,7 +78,8 @@ function frame(route: Route, content: ReactNode, leaving: boolean): ReactNode {
       </>
     );
   }
-  return <div className={`${styles.page} ${route.isFirst ? '' : pageEntrance(route)}`}>{content}</div>;
+  const motion = leaving ? pageExit(route) : route.isFirst ? '' : pageEntrance(route);
+  return <div className={`${styles.page} ${motion}`}>{content}</div>;
 }
 
 function pageEntrance(route: Route): string {
@@ -70,6 +87,32 @@ function pageEntrance(route: Route): string {
   if (route.kind === 'loadingPage') return styles.enterFade!;
   if (route instanceof PageRoute && route.fullscreenDialog) return styles.enterBelow!;
   return styles.enterSide!;
+}
+
+function pageExit(route: Route): string {
+  return route.kind === 'bottomSheetPage' ? styles.exitBelow! : '';
+}
+
+/** How long a route's entrance takes: the page routes' motions in the view's style sheet. */
+export function entranceMs(route: Route): number {
+  if (route.kind === 'bottomSheetPage') return bottomSheetPageEnterMs;
+  if (route instanceof PageRoute && route.fullscreenDialog) return bottomSheetPageEnterMs;
+  if (route.kind === 'page' || route.kind === 'loadingPage') return 150;
+  return 0;
+}
+
+/**
+ * A bottom-sheet page moves 70 % of its height up while a page comes in above it, as fast as that page comes in,
+ * and back down when it is shown again, over the default time.
+ */
+function coverMotion(
+  covered: boolean,
+  wasCovered: boolean,
+  coverMs: number,
+): { className: string; style: CSSProperties } | undefined {
+  if (covered) return { className: styles.coverUp!, style: { animationDuration: `${coverMs}ms` } };
+  if (wasCovered) return { className: styles.uncover!, style: { animationDuration: `${defaultTransitionMs}ms` } };
+  return undefined;
 }
 
 interface BarrierProps {

@@ -12,6 +12,7 @@ import { useFlow } from '@/toolkit/navigator/use-flow';
 import { useNavigator } from '@/toolkit/navigator/use-navigator';
 import { usePopScope } from '@/toolkit/navigator/use-pop-scope';
 import type { HarnessTicker } from './harness-ticker';
+import { coverImageRoute, loadingRoute, sheetFlowRoute } from './shared-views-harness';
 
 interface HarnessProps {
   readonly ticker: HarnessTicker;
@@ -51,9 +52,15 @@ function HarnessHome({ ticker }: { ticker: HarnessTicker }) {
       <button onClick={() => void show('locked dialog', navigator.push(dialogRoute(false)))}>Show locked dialog</button>
       <button onClick={() => void show('sheet', navigator.push(sheetRoute()))}>Show sheet</button>
       <button onClick={() => void show('flow', navigator.push(flowRoute()))}>Start flow</button>
+      <button onClick={() => void navigator.push(sheetFlowRoute())}>Start sheet flow</button>
+      <button onClick={() => void navigator.push(loadingRoute())}>Show loading page</button>
+      {/* The picture's address comes with the page's query, from the test that knows its sandbox. */}
+      <button onClick={() => void navigator.push(coverImageRoute(coverImageAddress()))}>Show cover image</button>
     </main>
   );
 }
+
+const coverImageAddress = () => new URLSearchParams(window.location.search).get('coverImage') ?? '';
 
 function pageRoute(depth: number) {
   return new PageRoute<string>({ builder: () => <HarnessPage depth={depth} />, settings: { name: `page-${depth}` } });

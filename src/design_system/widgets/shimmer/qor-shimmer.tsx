@@ -1,13 +1,16 @@
 import { useCallback, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import type { Color } from '@/design_system/theme/color';
 import { useAnimationController } from '@/toolkit/animation/use-animation-controller';
 import { useElementSize } from '@/toolkit/layout/use-element-size';
 import { ShimmerContext, type ShimmerArea } from './shimmer-context';
-import { shimmerBoxLeft, shimmerPeriodMs } from './shimmer-gradient';
+import { shimmerBaseColor, shimmerBoxLeft, shimmerPeriodMs } from './shimmer-gradient';
 import { shimmerBoxLeftProperty } from './use-shimmer-paint';
 
 export interface QorShimmerProps {
   /** As a rule a column or row of `SkeletonContainer` bars. */
   readonly child: ReactNode;
+  /** The colour around the highlight band; ink[200] unless told otherwise. */
+  readonly baseColor?: Color;
   readonly testId?: string;
 }
 
@@ -16,7 +19,7 @@ export interface QorShimmerProps {
  * ink[200] with a 0xFFFAFAFA band. The sweep is one gradient over the shimmer's whole area: bars side by side
  * show one band crossing them, not one band each.
  */
-export function QorShimmer({ child, testId }: QorShimmerProps) {
+export function QorShimmer({ child, baseColor = shimmerBaseColor, testId }: QorShimmerProps) {
   const [element, setElement] = useState<HTMLDivElement | null>(null);
   const [sizeRef, size] = useElementSize<HTMLDivElement>();
   const progress = useAnimationController(shimmerPeriodMs, (controller) => controller.repeat());
@@ -34,8 +37,8 @@ export function QorShimmer({ child, testId }: QorShimmerProps) {
   );
 
   const area = useMemo<ShimmerArea | undefined>(
-    () => (element ? { element, width: size.width, height: size.height } : undefined),
-    [element, size.width, size.height],
+    () => (element ? { element, width: size.width, height: size.height, baseColor } : undefined),
+    [element, size.width, size.height, baseColor],
   );
   const style = { [shimmerBoxLeftProperty]: `${shimmerBoxLeft(size.width, progress)}px` } as CSSProperties;
 

@@ -18,9 +18,14 @@ describe('shimmerGradientCss', () => {
     positions.forEach((position, i) => expect(position).toBeCloseTo(expected[i]!, 2));
   });
 
-  it('colours the band 0xFFFAFAFA on ink[200]', () => {
-    expect(shimmerGradientCss(200, 100)).toMatch(
-      /^linear-gradient\([\d.]+deg, #e1e7ee 0%, #e1e7ee [\d.]+%, #fafafa [\d.]+%, #e1e7ee [\d.]+%, #e1e7ee [\d.]+%\)$/,
+  it.each([
+    ['ink[200] by default', undefined, '#e1e7ee'],
+    ['a given base colour', 0xfff1f1f1, '#f1f1f1'],
+  ])('colours the band 0xFFFAFAFA on %s', (_, base, css) => {
+    expect(shimmerGradientCss(200, 100, base)).toMatch(
+      new RegExp(
+        `^linear-gradient\\([\\d.]+deg, ${css} 0%, ${css} [\\d.]+%, #fafafa [\\d.]+%, ${css} [\\d.]+%, ${css} [\\d.]+%\\)$`,
+      ),
     );
   });
 

@@ -6,13 +6,6 @@ export const shimmerBaseColor: Color = QorColors.ink[200];
 export const shimmerHighlightColor: Color = 0xfffafafa;
 export const shimmerPeriodMs = 1500;
 
-const colors: readonly Color[] = [
-  shimmerBaseColor,
-  shimmerBaseColor,
-  shimmerHighlightColor,
-  shimmerBaseColor,
-  shimmerBaseColor,
-];
 const stops: readonly number[] = [0, 0.35, 0.5, 0.65, 1];
 
 const round = (value: number, places: number): number => Number(value.toFixed(places));
@@ -23,7 +16,11 @@ const round = (value: number, places: number): number => Number(value.toFixed(pl
  * CSS places stops on a line through the box's centre at an angle instead, so the angle and the stops are
  * worked out here to land on the same points. Undefined for an empty box.
  */
-export function shimmerGradientCss(width: number, height: number): string | undefined {
+export function shimmerGradientCss(
+  width: number,
+  height: number,
+  baseColor: Color = shimmerBaseColor,
+): string | undefined {
   if (width <= 0 || height <= 0) return undefined;
   // The direction from the top left corner to the middle of the right edge; CSS angles turn clockwise from up.
   const dx = width;
@@ -35,6 +32,7 @@ export function shimmerGradientCss(width: number, height: number): string | unde
   // top left corner itself, and the middle of the right edge lies at 50% plus its projection from the centre.
   const lineLength = Math.abs(width * sin) + Math.abs(height * cos);
   const end = 0.5 + ((width / 2) * sin) / lineLength;
+  const colors = [baseColor, baseColor, shimmerHighlightColor, baseColor, baseColor];
   const parts = colors.map((color, i) => `${toCss(color)} ${round(stops[i]! * end * 100, 4)}%`);
   return `linear-gradient(${round((angle * 180) / Math.PI, 4)}deg, ${parts.join(', ')})`;
 }

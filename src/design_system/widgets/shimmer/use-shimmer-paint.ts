@@ -1,7 +1,7 @@
 import { useCallback, useContext, useLayoutEffect, useState, type CSSProperties } from 'react';
 import { toCss } from '@/design_system/theme/color';
 import { ShimmerContext } from './shimmer-context';
-import { shimmerBaseColor, shimmerGradientCss } from './shimmer-gradient';
+import { shimmerGradientCss } from './shimmer-gradient';
 
 interface Offset {
   readonly left: number;
@@ -45,8 +45,8 @@ export function useShimmerPaint<E extends HTMLElement>(): readonly [
   }, [area, element]);
 
   if (!area) return [ref, undefined];
-  const gradient = shimmerGradientCss(3 * area.width, area.height);
-  const style: CSSProperties = { backgroundColor: toCss(shimmerBaseColor) };
+  const gradient = shimmerGradientCss(3 * area.width, area.height, area.baseColor);
+  const style: CSSProperties = { backgroundColor: toCss(area.baseColor) };
   if (gradient) {
     style.backgroundImage = gradient;
     style.backgroundSize = `${3 * area.width}px ${area.height}px`;

@@ -85,7 +85,8 @@ describe('ID-card download over the plain client', () => {
 
   it('fails a refused address with the client error, its log line without the query', async () => {
     const url = await idCardUrl();
-    const tampered = url.replace(/signature=\w/, 'signature=0');
+    // A different first character, whatever the signature starts with.
+    const tampered = url.replace(/signature=(\w)/, (_, first: string) => `signature=${first === '0' ? '1' : '0'}`);
     const error = await new IdCardRemoteDataProvider().downloadIdCardBytes(tampered).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(AxiosError);
     expect((error as AxiosError).response?.status).toBe(403);

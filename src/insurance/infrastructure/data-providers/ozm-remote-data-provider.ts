@@ -10,8 +10,11 @@ import { responseBytes } from './response-bytes';
 export abstract class OzmRemoteDataProvider {
   static readonly logName = 'OzmRemoteDataProvider';
 
-  /** Over the main client, whose token step, retry after a refusal and logging apply to every call. */
-  static create(http: AxiosInstance, baseUrl: string): OzmRemoteDataProvider {
+  /**
+   * Over the main client, whose token step, retry after a refusal and logging apply to every call. A promised
+   * client (loaded on demand) is awaited inside each call.
+   */
+  static create(http: AxiosInstance | PromiseLike<AxiosInstance>, baseUrl: string): OzmRemoteDataProvider {
     return new HttpOzmRemoteDataProvider(http, baseUrl);
   }
 
@@ -37,7 +40,7 @@ const objectList = z.array(z.record(z.string(), z.unknown()));
 // GET only, with no headers or body of its own: everything else comes from the main client.
 class HttpOzmRemoteDataProvider extends OzmRemoteDataProvider {
   constructor(
-    private readonly http: AxiosInstance,
+    private readonly http: AxiosInstance | PromiseLike<AxiosInstance>,
     private readonly baseUrl: string,
   ) {
     super();
@@ -53,9 +56,10 @@ class HttpOzmRemoteDataProvider extends OzmRemoteDataProvider {
   }
 
   async getWalletPass(policyNumber: string): Promise<Uint8Array> {
-    const response = await this.http.get<unknown>(
+    const http = await this.http;
+    const response = await http.get<unknown>(
       '/api/v1/appleWallet/insuranceIdCard',
-      this.options({ policyNumber }, 'arraybuffer'),
+      this.options(http, { policyNumber }, 'arraybuffer'),
     );
     return bytesOf(response.data);
   }
@@ -65,17 +69,19 @@ class HttpOzmRemoteDataProvider extends OzmRemoteDataProvider {
   }
 
   private async getJson(path: string, params?: Record<string, unknown>): Promise<unknown> {
-    const response = await this.http.get<unknown>(path, this.options(params, 'json'));
+    const http = await this.http;
+    const response = await http.get<unknown>(path, this.options(http, params, 'json'));
     if (response.data === null) throw new NullAnswerError(`The policy service answered null for ${path}`);
     return response.data;
   }
 
   /** The base URL is combined per request, from the main client's base as it is then. */
   private options(
+    http: AxiosInstance,
     params: Record<string, unknown> | undefined,
     responseType: AxiosRequestConfig['responseType'],
   ): AxiosRequestConfig {
-    return { baseURL: combineBaseUrls(this.http.defaults.baseURL, this.baseUrl), params, responseType };
+    return { baseURL: combineBaseUrls(http.defaults.baseURL, this.baseUrl), params, responseType };
   }
 }
 

@@ -1,0 +1,34 @@
+import { expect, test } from '@playwright/test';
+import { sandbox } from './sandbox-session';
+
+// The web pages the app opens in its web view live on the sandbox's second origin.
+const pagesOrigin = new URL(sandbox.replace('127.0.0.1', 'localhost')).origin;
+
+const pageSettings = [
+  'SURVEY_URL',
+  'LINK_LICENSE_AGREEMENT',
+  'LINK_PRIVACY_POLICY',
+  'LINK_QUOTE',
+  'LINK_ROADSIDE_TERMS',
+  'LINK_TVL_PAYMENT_TERMS',
+  'PRIVACY_REQUEST_FORM_URL',
+  'ACCOUNT_PROFILE_LINK',
+  'PAYMENTS_QUICK_LINKS_URL',
+  'MEMBERSHIP_SIGNUP_URL',
+  'PLENN_CANCEL_URL',
+];
+
+test('the mock settings name web pages that the sandbox serves on its pages origin', async ({ page, request }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('BareHomePage')).toBeVisible();
+  await page.waitForFunction(() => window.__corvathTest !== undefined);
+  const addresses = await page.evaluate((keys) => keys.map((key) => window.__corvathTest!.getVar(key)), pageSettings);
+  for (const address of addresses) {
+    expect(new URL(address).origin).toBe(pagesOrigin);
+    const res = await request.get(address);
+    expect(res.status(), address).toBe(200);
+    expect(await res.text()).toContain('/web-view-bridge.js');
+  }
+  // The mock environment's store prompt counts what it is asked.
+  expect(await page.evaluate(() => window.__corvathTest!.storeReviewRequests())).toBe(0);
+});
