@@ -1,6 +1,8 @@
+import { lazy, Suspense } from 'react';
 import { QorIcons } from '@/design_system/icons/qor-icons';
 import { QorTimeline } from '@/design_system/widgets/timeline/qor-timeline';
 import { TimelineAnimationStyle, TimelineFinalIconType } from '@/design_system/widgets/timeline/timeline-rules';
+import { JobStatus } from '@/roadside/infrastructure/models/enum/job-status';
 import {
   roadsideCardState,
   RoadsideStatusCardState,
@@ -9,6 +11,9 @@ import {
 } from './roadside-status-card-model';
 import styles from './roadside-status-card.module.css';
 
+// The map and its engine load only when a card shows one.
+const RoadsideStatusCardMap = lazy(() => import('./roadside-status-card-map'));
+
 /** The compact card of an active roadside job: one stage line and, while the truck moves, a live map. */
 export function RoadsideStatusCard(props: RoadsideStatusCardProps) {
   const model = roadsideCardState(props);
@@ -16,8 +21,15 @@ export function RoadsideStatusCard(props: RoadsideStatusCardProps) {
   return (
     <div className={`${styles.card} ${model.showMap ? styles.withMap : ''}`} data-testid="RoadsideStatusCard">
       {model.showMap && (
-        // The live map (a lazily loaded chunk) goes in this box.
-        <div className={styles.map} data-testid="RoadsideStatusCardMap" />
+        <div className={styles.map} data-testid="RoadsideStatusCardMap">
+          <Suspense fallback={null}>
+            <RoadsideStatusCardMap
+              vehicleLocation={props.status === JobStatus.enRoute ? props.vehicleLocation : undefined}
+              vehicleDestination={props.status === JobStatus.towing ? props.vehicleDestination : undefined}
+              towTruckLocation={props.towTruckLocation}
+            />
+          </Suspense>
+        </div>
       )}
       <RoadsideStatusCardTimeline model={model} />
     </div>
