@@ -36,7 +36,7 @@ export class MapScreenHelper {
   static async getPolylinePoints(
     origin: MapCoordinate,
     destination: MapCoordinate,
-    client: DrivingRouteClient,
+    client: Pick<DrivingRouteClient, 'getRouteBetweenCoordinates'>,
   ): Promise<MapCoordinate[]> {
     const result = await client.getRouteBetweenCoordinates(origin, destination);
     if (result.errorMessage) throw new DrivingRouteError(result.errorMessage);
