@@ -7,7 +7,9 @@ import { MembershipApi } from '@/membership/api/membership-api';
 import { MembershipCubit } from '@/membership/presentation/membership-cubit';
 import { SearchCubitKey } from '@/search/domain/search-cubit-key';
 import { SearchCubit } from '@/search/presentation/search-cubit';
+import { InsuranceCubitKey } from '@/insurance/api/insurance-cubit-key';
 import { InsuranceCubit } from '@/insurance/presentation/insurance-cubit';
+import { BillsCubitKey } from '@/bills/api/bills-cubit-key';
 import { BillsCubit } from '@/bills/presentation/bills-cubit';
 import { RoadsideApi } from '@/roadside/api/roadside-api';
 import { RoadsideApiKey } from '@/roadside/api/roadside-api-key';
@@ -51,14 +53,17 @@ describe('createBootstrapRegistry', () => {
       MembershipApi,
       MembershipCubit,
       SearchCubitKey,
-      InsuranceCubit,
-      BillsCubit,
+      InsuranceCubitKey,
+      BillsCubitKey,
       LocationService,
     ]) {
       expect(registry.lookup(key)).toBeDefined();
     }
     // The search state holder arrives with its code.
     expect(await registry.lookup(SearchCubitKey)).toBeInstanceOf(SearchCubit);
+    // So do the insurance and bills state holders.
+    expect(await registry.lookup(InsuranceCubitKey)).toBeInstanceOf(InsuranceCubit);
+    expect(await registry.lookup(BillsCubitKey)).toBeInstanceOf(BillsCubit);
     // The roadside layer loads with its first lookup.
     expect(await registry.lookup(RoadsideApiKey)).toBeInstanceOf(RoadsideApi);
     expect((await registry.lookup(RoadsideKeys.roadsideRepository)).maxRetryAttempts).toBe(2);

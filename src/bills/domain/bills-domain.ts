@@ -1,18 +1,16 @@
 import { InsuranceKeys } from '@/insurance/api/insurance-dependency-keys';
 import { Registration } from '@/toolkit/container/registration';
-import { BillsFacadeService } from '../application/bills-facade-service';
-import { BillsCubit } from '../presentation/bills-cubit';
+import { BillsCubitKey } from '../api/bills-cubit-key';
 
-/** The bills' registrations, after the insurance list: the facade shares that list's repository. */
+/** The bills' registration, after the insurance list: its facade shares that list's repository. */
 export const BillsDomain = {
   get dependencies(): Registration[] {
     return [
-      Registration.derived(
-        BillsFacadeService,
-        [InsuranceKeys.ozmRepository],
-        ([ozmRepository]) => new BillsFacadeService(ozmRepository),
-      ),
-      Registration.stateHolder(BillsCubit, (lookup) => new BillsCubit(lookup(BillsFacadeService))),
+      // The state holder and its facade load at the first lookup; the registry closes the holder on dispose.
+      Registration.created(BillsCubitKey, (lookup) => {
+        const repository = lookup(InsuranceKeys.ozmRepository);
+        return import('./make-bills-cubit').then(({ makeBillsCubit }) => makeBillsCubit(repository));
+      }),
     ];
   },
 };

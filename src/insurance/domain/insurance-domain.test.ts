@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BillsDomain } from '@/bills/domain/bills-domain';
 import type { BillingInfoModel } from '@/bills/infrastructure/models/billing-info-model';
-import { BillsCubit } from '@/bills/presentation/bills-cubit';
+import { BillsCubitKey } from '@/bills/api/bills-cubit-key';
 import { Config } from '@/core/config/config';
 import { MainHttpClient } from '@/core/network/main-http-client';
 import { DeviceStorage } from '@/core/storage/device-storage';
@@ -16,7 +16,7 @@ import { OzmLocalDataProvider } from '../infrastructure/data-providers/ozm-local
 import type { OzmRemoteDataProvider } from '../infrastructure/data-providers/ozm-remote-data-provider';
 import { AppleWalletLocalDataProvider } from '../infrastructure/data-providers/wallet/apple/apple-wallet-local-data-provider';
 import { InsuranceInfrastructure } from '../infrastructure/insurance-infrastructure';
-import { InsuranceCubit } from '../presentation/insurance-cubit';
+import { InsuranceCubitKey } from '../api/insurance-cubit-key';
 import { InsuranceDomain } from './insurance-domain';
 
 const billingInfo = { bills: [] } as unknown as BillingInfoModel;
@@ -61,16 +61,16 @@ describe('insurance and bills registrations', () => {
     const { registry, makeHttp, factories } = setUp();
     expect(makeHttp).not.toHaveBeenCalled();
 
-    registry.lookup(BillsCubit);
-    registry.lookup(InsuranceCubit);
+    await registry.lookup(BillsCubitKey);
+    await registry.lookup(InsuranceCubitKey);
     for (const factory of Object.values(factories)) expect(factory).not.toHaveBeenCalled();
     await registry.dispose();
   });
 
   it('give BillsCubit a facade over the repository instance that InsuranceCubit uses', async () => {
     const { registry, http, factories } = setUp();
-    const bills = registry.lookup(BillsCubit);
-    const insurance = registry.lookup(InsuranceCubit);
+    const bills = await registry.lookup(BillsCubitKey);
+    const insurance = await registry.lookup(InsuranceCubitKey);
     await Promise.all([bills.getBillingInfo(), insurance.loadPolicies()]);
 
     expect(bills.state.billingInfo).toEqual(RemoteResult.success(billingInfo));
@@ -88,9 +88,9 @@ describe('insurance and bills registrations', () => {
 
   it('keep one state holder each for the life of the container, closed with it', async () => {
     const { registry } = setUp();
-    const insurance = registry.lookup(InsuranceCubit);
-    expect(registry.lookup(InsuranceCubit)).toBe(insurance);
-    expect(registry.lookup(BillsCubit)).toBe(registry.lookup(BillsCubit));
+    const insurance = await registry.lookup(InsuranceCubitKey);
+    expect(await registry.lookup(InsuranceCubitKey)).toBe(insurance);
+    expect(await registry.lookup(BillsCubitKey)).toBe(await registry.lookup(BillsCubitKey));
     await registry.dispose();
     expect(insurance.isClosed).toBe(true);
   });

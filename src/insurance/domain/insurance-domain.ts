@@ -2,16 +2,14 @@ import { Config } from '@/core/config/config';
 import { MainHttpClient } from '@/core/network/main-http-client';
 import { Registration } from '@/toolkit/container/registration';
 import { OnDemand } from '@/toolkit/on-demand';
+import { InsuranceCubitKey } from '../api/insurance-cubit-key';
 import { InsuranceKeys } from '../api/insurance-dependency-keys';
-import { AppleWalletFacadeService } from '../application/apple-wallet-facade-service';
-import { InsuranceFacadeService } from '../application/insurance-facade-service';
-import { InsuranceCubit } from '../presentation/insurance-cubit';
 
 const infrastructure = async () => (await import('../infrastructure/insurance-infrastructure')).InsuranceInfrastructure;
 
 /**
  * The insurance feature's registrations, each after those it is built from; `Config` and `MainHttpClient` come
- * from above. Nothing is made before its first lookup. The data layer (with the plain HTTP client, the files port
+ * from above. Nothing is made before its first lookup, and the state holder's code loads with it. The data layer (with the plain HTTP client, the files port
  * and the archive reader) is held on demand: its code loads, and its objects are made, when a state holder first
  * asks for data.
  */
@@ -52,15 +50,14 @@ export const InsuranceDomain = {
             return make.ozmRepository(...parts);
           }),
       ),
-      Registration.derived(
-        InsuranceFacadeService,
-        [InsuranceKeys.ozmRepository],
-        ([repository]) => new InsuranceFacadeService(repository),
-      ),
-      Registration.stateHolder(
-        InsuranceCubit,
-        (lookup) => new InsuranceCubit(lookup(InsuranceFacadeService), lookup(AppleWalletFacadeService)),
-      ),
+      // The state holder and its facades load at the first lookup; the registry closes the holder on dispose.
+      Registration.created(InsuranceCubitKey, (lookup) => {
+        const repository = lookup(InsuranceKeys.ozmRepository);
+        const walletRepository = lookup(InsuranceKeys.appleWalletRepository);
+        return import('./make-insurance-cubit').then(({ makeInsuranceCubit }) =>
+          makeInsuranceCubit(repository, walletRepository),
+        );
+      }),
     ];
   },
 
@@ -82,11 +79,6 @@ export const InsuranceDomain = {
           return make.appleWalletRepository(...parts);
         });
       }),
-      // The build's target platform; the browser stands in for it.
-      Registration.created(
-        AppleWalletFacadeService,
-        (lookup) => new AppleWalletFacadeService('android', lookup(InsuranceKeys.appleWalletRepository)),
-      ),
     ];
   },
 };

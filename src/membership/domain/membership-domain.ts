@@ -1,9 +1,9 @@
 import { Config } from '@/core/config/config';
-import { GraphService } from '@/core/graphql/graph-service';
 import { MainHttpClient } from '@/core/network/main-http-client';
 import { DeviceStorage } from '@/core/storage/device-storage';
 import { IdentityApi } from '@/identity/api/identity-api';
 import { Registration } from '@/toolkit/container/registration';
+import { OnDemand } from '@/toolkit/on-demand';
 import { MembershipApi } from '../api/membership-api';
 import { MembershipFacadeService } from '../application/membership-facade-service';
 import { MembershipGraphRemoteDataProvider } from '../infrastructure/data-sources/membership-graph-remote-data-provider';
@@ -35,11 +35,13 @@ export const MembershipDomain = {
       Registration.derived(MembershipPlennRemoteDataProvider, [MainHttpClient], ([http], lookup) =>
         MembershipPlennRemoteDataProvider.create(http, lookup(Config).plennApiUrl),
       ),
-      // Its own GraphQL service and cache, without default policies.
-      Registration.created(
-        MembershipGraphRemoteDataProvider,
-        (lookup) => new MembershipGraphRemoteDataProvider(new GraphService(lookup(Config).memberGraphUrl)),
-      ),
+      // Its own GraphQL service and cache, without default policies; the service's code loads at the first fetch.
+      Registration.created(MembershipGraphRemoteDataProvider, (lookup) => {
+        const url = lookup(Config).memberGraphUrl;
+        return new MembershipGraphRemoteDataProvider(
+          new OnDemand(async () => new (await import('@/core/graphql/graph-service')).GraphService(url)),
+        );
+      }),
       Registration.derived(
         MembershipPlennRepository,
         [MembershipPlennRemoteDataProvider, MembershipLocalDataProvider],

@@ -1,6 +1,7 @@
 import { copyWith } from '@/toolkit/model/copy-with';
 import { SentryService } from '@/core/services/sentry-service';
 import type { GraphService } from '@/core/graphql/graph-service';
+import { OnDemand } from '@/toolkit/on-demand';
 import type { IdentityUserModel } from '@/identity/api/identity-api';
 import type { CustomerMemberModel } from '../models/customer-member-model';
 import { CustomerMemberModelExtension } from '../models/customer-member-model-extension';
@@ -96,7 +97,8 @@ export const freeMember: CustomerMemberModel = {
 
 /** The member GraphQL service (`MEMBER_GRAPH_URL`). Failures travel up. */
 export class MembershipGraphRemoteDataProvider {
-  constructor(private readonly graphService: GraphService) {}
+  /** The service itself, or one whose code loads at the first fetch (off the first screen). */
+  constructor(private readonly graphService: GraphService | OnDemand<GraphService>) {}
 
   /**
    * The signed-in user's member, with the product code derived from the assets. The service's failure record
@@ -104,8 +106,9 @@ export class MembershipGraphRemoteDataProvider {
    * given: a refused token is an error here, not a refresh. A failed fetch leaves the connection state alone.
    */
   async getMember(user: IdentityUserModel): Promise<CustomerMemberModel> {
-    const link = this.graphService.createLinkWithToken(`Bearer ${user.accessToken}`);
-    const result = await this.graphService.query(memberQuery, link, { fetchPolicy: 'network-only' });
+    const graphService = this.graphService instanceof OnDemand ? await this.graphService.get() : this.graphService;
+    const link = graphService.createLinkWithToken(`Bearer ${user.accessToken}`);
+    const result = await graphService.query(memberQuery, link, { fetchPolicy: 'network-only' });
     const member = memberObject(result.data);
     if (member.__typename === customerMemberFailureTypename) {
       void SentryService.captureMessage('Member graph returned CustomerMemberFailure', { level: 'warning' }).catch(
