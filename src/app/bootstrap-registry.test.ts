@@ -11,6 +11,7 @@ import { BillsCubit } from '@/bills/presentation/bills-cubit';
 import { RoadsideApi } from '@/roadside/api/roadside-api';
 import { RoadsideApiKey } from '@/roadside/api/roadside-api-key';
 import { RoadsideKeys } from '@/roadside/domain/roadside-keys';
+import { RoadsideCubit } from '@/roadside/presentation/roadside-cubit';
 import { FakeRemoteConfig } from '@/platform/remote-config/fake-remote-config';
 import { FakeSecureStore } from '@/platform/secure-store/fake-secure-store';
 import { Registration } from '@/toolkit/container/registration';
@@ -59,6 +60,8 @@ describe('createBootstrapRegistry', () => {
     expect(await registry.lookup(RoadsideApiKey)).toBeInstanceOf(RoadsideApi);
     expect((await registry.lookup(RoadsideKeys.roadsideRepository)).maxRetryAttempts).toBe(2);
     expect(await registry.lookup(RoadsideKeys.mapsRemoteDataProvider)).toBeDefined();
+    expect(await registry.lookup(RoadsideKeys.roadsideCubit)).toBeInstanceOf(RoadsideCubit);
+    expect(await registry.lookup(RoadsideKeys.mapsCubit)).toBe(await registry.lookup(RoadsideKeys.mapsCubit));
     // A screen that asks for analytics before the shell gets the one instance the shell gets.
     expect(registry.lookup(AnalyticsService)).toBe(registry.lookup(AnalyticsService));
     expect(registry.lookup(StorageService)).toBe(storage);
