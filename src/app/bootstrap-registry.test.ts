@@ -14,6 +14,7 @@ import { BillsCubit } from '@/bills/presentation/bills-cubit';
 import { RoadsideApi } from '@/roadside/api/roadside-api';
 import { RoadsideApiKey } from '@/roadside/api/roadside-api-key';
 import { RoadsideKeys } from '@/roadside/domain/roadside-keys';
+import { RoadsideCubit } from '@/roadside/presentation/roadside-cubit';
 import { FakeRemoteConfig } from '@/platform/remote-config/fake-remote-config';
 import { FakeSecureStore } from '@/platform/secure-store/fake-secure-store';
 import type { DependencyKey } from '@/toolkit/container/dependency-key';
@@ -68,6 +69,8 @@ describe('createBootstrapRegistry', () => {
     expect(await registry.lookup(RoadsideApiKey)).toBeInstanceOf(RoadsideApi);
     expect((await registry.lookup(RoadsideKeys.roadsideRepository)).maxRetryAttempts).toBe(2);
     expect(await registry.lookup(RoadsideKeys.mapsRemoteDataProvider)).toBeDefined();
+    expect(await registry.lookup(RoadsideKeys.roadsideCubit)).toBeInstanceOf(RoadsideCubit);
+    expect(await registry.lookup(RoadsideKeys.mapsCubit)).toBe(await registry.lookup(RoadsideKeys.mapsCubit));
     // A screen that asks for analytics before the shell gets the one instance the shell gets.
     expect(registry.lookup(AnalyticsService)).toBe(registry.lookup(AnalyticsService));
     expect(registry.lookup(StorageService)).toBe(storage);

@@ -1,6 +1,7 @@
 import { Config } from '@/core/config/config';
 import { ConnectionCubit } from '@/core/connection/connection-cubit';
 import { AnalyticsService } from '@/core/services/analytics-service';
+import { LocationService } from '@/core/services/location-service';
 import { IdentityApi } from '@/identity/api/identity-api';
 import { Registration } from '@/toolkit/container/registration';
 import { RoadsideApiKey } from '../api/roadside-api-key';
@@ -10,7 +11,7 @@ const factories = () => import('./roadside-factories').then((module) => module.R
 
 /**
  * The roadside registrations, each after those it is built from; `Config`, `ConnectionCubit`, `IdentityApi` and
- * `AnalyticsService` come from above, so the list is installed last. Every value is a promise whose code loads
+ * `AnalyticsService` and `LocationService` come from above, so the list is installed last. Every value is a promise whose code loads
  * with the first lookup (see `RoadsideKeys`); what a registration reads of the others it reads before loading.
  */
 export const RoadsideDomain = {
@@ -37,6 +38,15 @@ export const RoadsideDomain = {
       Registration.derived(RoadsideApiKey, [RoadsideKeys.roadsideFacadeService], async ([facade]) =>
         (await factories()).roadsideApi(await facade),
       ),
+      // One state holder each for the app, made with the first lookup like the rest.
+      Registration.created(RoadsideKeys.roadsideCubit, async (lookup) => {
+        const facade = lookup(RoadsideKeys.roadsideFacadeService);
+        return (await factories()).roadsideCubit(await facade);
+      }),
+      Registration.created(RoadsideKeys.mapsCubit, async (lookup) => {
+        const [facade, locationService] = [lookup(RoadsideKeys.roadsideFacadeService), lookup(LocationService)];
+        return (await factories()).mapsCubit(await facade, locationService);
+      }),
     ];
   },
 };

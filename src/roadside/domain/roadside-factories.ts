@@ -3,11 +3,14 @@ import type { ConnectionCubit } from '@/core/connection/connection-cubit';
 import { makeGoogleDio } from '@/core/network/make-google-dio';
 import type { AnalyticsService } from '@/core/services/analytics-service';
 import type { IdentityApi } from '@/identity/api/identity-api';
+import type { LocationService } from '@/core/services/location-service';
 import { RoadsideApi } from '../api/roadside-api';
 import { RoadsideFacadeService } from '../application/roadside-facade-service';
 import { MapsRemoteDataProvider } from '../infrastructure/data-sources/maps-remote-data-provider';
 import { RoadsideRemoteDataProvider } from '../infrastructure/data-sources/roadside-remote-data-provider';
 import { RoadsideRepository } from '../infrastructure/repositories/roadside-repository';
+import { MapsCubit } from '../presentation/maps-cubit';
+import { RoadsideCubit } from '../presentation/roadside-cubit';
 
 /** How the roadside registrations build their values; loaded as one chunk with the first lookup. */
 export const RoadsideFactories = {
@@ -40,5 +43,11 @@ export const RoadsideFactories = {
   },
   roadsideApi(facade: RoadsideFacadeService): RoadsideApi {
     return new RoadsideApi(facade);
+  },
+  roadsideCubit(facade: RoadsideFacadeService): RoadsideCubit {
+    return new RoadsideCubit(facade);
+  },
+  mapsCubit(facade: RoadsideFacadeService, locationService: LocationService): MapsCubit {
+    return new MapsCubit(facade, locationService);
   },
 };

@@ -3,6 +3,8 @@ import type { RoadsideFacadeService } from '../application/roadside-facade-servi
 import type { MapsRemoteDataProvider } from '../infrastructure/data-sources/maps-remote-data-provider';
 import type { RoadsideRemoteDataProvider } from '../infrastructure/data-sources/roadside-remote-data-provider';
 import type { RoadsideRepository } from '../infrastructure/repositories/roadside-repository';
+import type { MapsCubit } from '../presentation/maps-cubit';
+import type { RoadsideCubit } from '../presentation/roadside-cubit';
 
 /**
  * The container keys of the roadside data layer. Each holds a promise: the code behind it loads on demand, with
@@ -13,4 +15,6 @@ export const RoadsideKeys = {
   roadsideRemoteDataProvider: new DependencyToken<Promise<RoadsideRemoteDataProvider>>('RoadsideRemoteDataProvider'),
   roadsideRepository: new DependencyToken<Promise<RoadsideRepository>>('RoadsideRepository'),
   roadsideFacadeService: new DependencyToken<Promise<RoadsideFacadeService>>('RoadsideFacadeService'),
+  roadsideCubit: new DependencyToken<Promise<RoadsideCubit>>('RoadsideCubit'),
+  mapsCubit: new DependencyToken<Promise<MapsCubit>>('MapsCubit'),
 };
