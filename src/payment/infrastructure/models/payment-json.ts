@@ -1,0 +1,19 @@
+import { z } from 'zod/mini';
+import { withoutAbsent } from '@/toolkit/model/without-absent';
+
+// Reading rules of the payment models: absent or null gives none, a mistyped value fails the read.
+
+export const optionalText = z.nullish(z.string());
+
+/** Any JSON number, cut toward zero (7.9 gives 7). */
+export const optionalWholeNumber = z.nullish(
+  z.pipe(
+    z.number(),
+    z.transform((n) => Math.trunc(n)),
+  ),
+);
+
+/** Writes the entries in the order given, leaving out absent values. */
+export function presentEntries(entries: readonly (readonly [string, unknown])[]): Record<string, unknown> {
+  return withoutAbsent<Record<string, unknown>>(Object.fromEntries(entries));
+}
