@@ -2,7 +2,8 @@ import { z } from 'zod/mini';
 import { redactedMark } from '@/core/logging/redact';
 import { modelText } from '@/toolkit/model/text-form';
 import { withoutAbsent } from '@/toolkit/model/without-absent';
-import { optionalText, optionalWholeNumber, presentEntries } from './payment-json';
+import { optionalText, optionalWholeNumber } from './payment-json';
+import { presentEntries } from './present-entries';
 
 /** A card as the back end describes it. */
 export interface CardModel {

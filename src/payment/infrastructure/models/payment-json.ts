@@ -1,5 +1,4 @@
 import { z } from 'zod/mini';
-import { withoutAbsent } from '@/toolkit/model/without-absent';
 
 // Reading rules of the payment models: absent or null gives none, a mistyped value fails the read.
 
@@ -12,8 +11,3 @@ export const optionalWholeNumber = z.nullish(
     z.transform((n) => Math.trunc(n)),
   ),
 );
-
-/** Writes the entries in the order given, leaving out absent values. */
-export function presentEntries(entries: readonly (readonly [string, unknown])[]): Record<string, unknown> {
-  return withoutAbsent<Record<string, unknown>>(Object.fromEntries(entries));
-}

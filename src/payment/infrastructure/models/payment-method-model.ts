@@ -1,6 +1,6 @@
 import { redactedMark } from '@/core/logging/redact';
 import { modelText } from '@/toolkit/model/text-form';
-import { presentEntries } from './payment-json';
+import { presentEntries } from './present-entries';
 
 /** The billing address of a card payment method; unrelated to the roadside address. */
 export interface PaymentAddressModel {

@@ -2,7 +2,8 @@ import { z } from 'zod/mini';
 import { redactedMark } from '@/core/logging/redact';
 import { modelText } from '@/toolkit/model/text-form';
 import { withoutAbsent } from '@/toolkit/model/without-absent';
-import { optionalText, presentEntries } from './payment-json';
+import { optionalText } from './payment-json';
+import { presentEntries } from './present-entries';
 
 export interface StripeIntentDataModel {
   /** The payment method to charge. */

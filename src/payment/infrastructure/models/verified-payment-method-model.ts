@@ -2,7 +2,8 @@ import { z } from 'zod/mini';
 import { modelText } from '@/toolkit/model/text-form';
 import { withoutAbsent } from '@/toolkit/model/without-absent';
 import { cardJson, cardText, writeCard, type CardModel } from './card-model';
-import { optionalText, presentEntries } from './payment-json';
+import { optionalText } from './payment-json';
+import { presentEntries } from './present-entries';
 
 export interface StripePaymentMethodModel {
   readonly id?: string;

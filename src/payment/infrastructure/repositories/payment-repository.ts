@@ -1,7 +1,7 @@
 import { guard, type RemoteResult } from '@/toolkit/remote-result';
 import type { PaymentPlennRemoteDataProvider } from '../data-sources/payment-plenn-remote-data-provider';
 import type { StripeDataProvider } from '../data-sources/stripe-data-provider';
-import { copyPaymentMethod, paymentMethodFromEntity, type PaymentMethodModel } from '../models/payment-method-model';
+import type { PaymentMethodModel } from '../models/payment-method-model';
 import type { StripeIntentModel } from '../models/stripe-intent-model';
 import type { VerifiedPaymentMethodModel } from '../models/verified-payment-method-model';
 
@@ -33,6 +33,8 @@ export class PaymentRepository {
   createPaymentMethod(paymentMethod: PaymentMethodModel): Promise<RemoteResult<string>> {
     return guard(async () => {
       const setup = await this.remote.getSetupIntent();
+      // Loaded with the first card setup, off the first screen's path.
+      const { copyPaymentMethod, paymentMethodFromEntity } = await import('../models/payment-method-model');
       const converted = paymentMethodFromEntity(paymentMethod);
       if (!setup.data) throw new MissingIntentDataError('The setup answer has no data');
       return this.stripe.confirmSetupIntent(copyPaymentMethod(converted, { clientSecret: setup.data.clientSecret }));
