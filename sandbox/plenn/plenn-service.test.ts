@@ -42,6 +42,8 @@ describe('sandbox order and profile service', () => {
     ['GET', profilePath],
     ['PUT', profilePath],
     ['POST', '/api/external/orders/create'],
+    ['POST', '/api/external/payment/setup'],
+    ['POST', '/api/external/payment/verify'],
   ])('answers 401 to %s %s without a valid token', async (method, path) => {
     const expired = await mintAccessToken(sandbox.url, 'alice', { expiresInSeconds: -60 });
     const attempts: Record<string, string>[] = [{}, { authorization: `Bearer ${expired}`, 'x-access-token': expired }];
@@ -121,5 +123,39 @@ describe('sandbox order and profile service', () => {
     ['no envelope', orderFor('inv-level-two').data],
   ])('refuses an order with %s', async (_, body) => {
     expect((await call('ben', 'POST', '/api/external/orders/create', body)).status).toBe(400);
+  });
+});
+
+describe('sandbox card setup', () => {
+  const confirm = (clientSecret: unknown) =>
+    fetch(`${sandbox.url}/__control/plenn/confirm-setup-intent`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ clientSecret }),
+    });
+  const setup = async (user: string) =>
+    ((await (await call(user, 'POST', '/api/external/payment/setup')).json()) as { data: Json }).data;
+  const verify = (user: string, setupIntentId: unknown) =>
+    call(user, 'POST', '/api/external/payment/verify', { setupIntentId });
+
+  it("verifies only the caller's own confirmed setup intent", async () => {
+    const { client_secret: secret, publishable_key: key } = await setup('alice');
+    expect(key).toBe('pk_test_sandbox');
+    const unconfirmed = String(secret).split('_secret_')[0];
+    expect((await verify('alice', unconfirmed)).status).toBe(400);
+
+    const { setupIntentId } = (await (await confirm(secret)).json()) as { setupIntentId: string };
+    expect((await verify('bob', setupIntentId)).status).toBe(400);
+    const verified = (await (await verify('alice', setupIntentId)).json()) as { data: Json };
+    expect(verified.data).toMatchObject({ userId: 'alice', customerId: 'cus_sandbox_alice' });
+    expect(Object.keys(verified.data.paymentMethod as Json)).toEqual([verified.data.default]);
+    expect((await confirm('nope')).status).toBe(404);
+  });
+
+  it('makes a new setup intent per call and forgets them on reset', async () => {
+    const first = await setup('alice');
+    expect((await setup('alice')).client_secret).not.toBe(first.client_secret);
+    sandbox.control.reset();
+    expect((await confirm(first.client_secret)).status).toBe(404);
   });
 });

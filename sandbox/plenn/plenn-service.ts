@@ -4,6 +4,9 @@ import { verifyRestCaller } from '../identity/verify-rest-caller';
 import type { SandboxService } from '../server';
 import { clubProduct, clubProductId, seedProfiles, type Json } from './plenn-fixtures';
 
+/** The publishable key the setup answer carries; the app sends its configured key instead. */
+export const sandboxPublishableKey = 'pk_test_sandbox';
+
 /** Where `PLENN_API_URL` points in the mock environment. */
 export const plennMountPath = '/plenn';
 
@@ -13,17 +16,21 @@ const isObject = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
- * The order and profile service: the club catalogue, the token subject's member profile (read and merged on
+ * The order and profile service: the club catalogue, card setup and verification, the token subject's member profile (read and merged on
  * update) and order creation with a card-payment intent. The caller must send a sandbox access token as "Bearer …"
  * in "Authorization" and the same token in "x-access-token" (401 otherwise). Odd answers, statuses and delays come
- * from the control API's faults; a reset restores the seeded profiles and forgets the orders.
+ * from the control API's faults; a reset restores the seeded profiles and forgets the orders and setup intents.
+ * Card setup: a setup intent per call, verified once confirmed (`POST /__control/plenn/confirm-setup-intent`).
  */
 export const plennService: SandboxService = (ctx) => {
   let profiles = seedProfiles();
   let orderCount = 0;
+  // Setup intents by id; `confirmedWith` is the card payment method's id once the card is confirmed.
+  let setupIntents = new Map<string, SetupIntent>();
   ctx.control.onReset(() => {
     profiles = seedProfiles();
     orderCount = 0;
+    setupIntents = new Map();
   });
 
   const route = (method: 'get' | 'put' | 'post', path: string, answer: Answer) => {
@@ -65,6 +72,49 @@ export const plennService: SandboxService = (ctx) => {
     res.json({ data: merged });
   });
 
+  route('post', '/api/external/payment/setup', (_req, res, userId) => {
+    const id = `seti_sandbox_${randomBytes(8).toString('hex')}`;
+    const intent: SetupIntent = { id, userId, clientSecret: `${id}_secret_${randomBytes(12).toString('hex')}` };
+    setupIntents.set(id, intent);
+    res.json({ data: { client_secret: intent.clientSecret, publishable_key: sandboxPublishableKey } });
+  });
+
+  // Only the caller's own confirmed setup intent verifies.
+  route('post', '/api/external/payment/verify', (req, res, userId) => {
+    const body: unknown = req.body;
+    const intent =
+      isObject(body) && typeof body.setupIntentId === 'string' ? setupIntents.get(body.setupIntentId) : undefined;
+    if (!intent || intent.userId !== userId || !intent.confirmedWith) {
+      res.status(400).json({ message: 'No confirmed setup intent with this id' });
+      return;
+    }
+    const paymentMethodId = intent.confirmedWith;
+    const card = { brand: 'visa', funding: 'credit', country: 'US', exp_month: 12, exp_year: 2030, last4: '4242' };
+    res.json({
+      data: {
+        id: `vpm_${intent.id}`,
+        customerId: `cus_sandbox_${userId}`,
+        default: paymentMethodId,
+        userId,
+        paymentMethod: { [paymentMethodId]: { id: paymentMethodId, card, provider: 'stripe' } },
+        card,
+      },
+    });
+  });
+
+  // Test control: confirms a setup intent by its client secret, as the card SDK would; answers its id.
+  ctx.app.post('/__control/plenn/confirm-setup-intent', (req, res) => {
+    const body: unknown = req.body;
+    const secret = isObject(body) ? body.clientSecret : undefined;
+    const intent = [...setupIntents.values()].find((candidate) => candidate.clientSecret === secret);
+    if (!intent) {
+      res.status(404).json({ message: 'No setup intent with this client secret' });
+      return;
+    }
+    intent.confirmedWith ??= `pm_sandbox_${randomBytes(6).toString('hex')}`;
+    res.json({ setupIntentId: intent.id });
+  });
+
   route('post', '/api/external/orders/create', (req, res) => {
     const problem = orderRequestProblem(req.body);
     if (problem) {
@@ -94,6 +144,13 @@ export const plennService: SandboxService = (ctx) => {
     });
   });
 };
+
+interface SetupIntent {
+  readonly id: string;
+  readonly userId: string;
+  readonly clientSecret: string;
+  confirmedWith?: string;
+}
 
 /** What is wrong with an order request, or undefined for the one shape the app sends. */
 function orderRequestProblem(body: unknown): string | undefined {

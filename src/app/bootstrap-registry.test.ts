@@ -1,11 +1,15 @@
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { IdentityApi } from '@/identity/api/identity-api';
 import { IdentityCubit } from '@/identity/presentation/identity-cubit';
 import { MembershipApi } from '@/membership/api/membership-api';
+import { MembershipDomain } from '@/membership/domain/membership-domain';
 import { MembershipCubit } from '@/membership/presentation/membership-cubit';
 import { SearchCubitKey } from '@/search/domain/search-cubit-key';
+import { PaymentApi } from '@/payment/api/payment-api';
+import { PaymentApiKey } from '@/payment/api/payment-api-key';
+import { PaymentDomain } from '@/payment/domain/payment-domain';
 import { SearchCubit } from '@/search/presentation/search-cubit';
 import { InsuranceCubitKey } from '@/insurance/api/insurance-cubit-key';
 import { InsuranceCubit } from '@/insurance/presentation/insurance-cubit';
@@ -74,6 +78,25 @@ describe('createBootstrapRegistry', () => {
     // A screen that asks for analytics before the shell gets the one instance the shell gets.
     expect(registry.lookup(AnalyticsService)).toBe(registry.lookup(AnalyticsService));
     expect(registry.lookup(StorageService)).toBe(storage);
+    registry.dispose();
+  });
+
+  it('lists the payment registrations before the membership ones and finds the PaymentApi by its key', async () => {
+    const listed: string[] = [];
+    const payment = PaymentDomain.dependencies;
+    const membership = MembershipDomain.dependencies;
+    const spies = [
+      vi.spyOn(PaymentDomain, 'dependencies', 'get').mockImplementation(() => (listed.push('payment'), payment)),
+      vi
+        .spyOn(MembershipDomain, 'dependencies', 'get')
+        .mockImplementation(() => (listed.push('membership'), membership)),
+    ];
+    DeviceStorage.install(new FakeSecureStore());
+    const parent = new Registry([Registration.value(StorageService, new DeviceStorage(new FakeSecureStore()))]);
+    const registry = createBootstrapRegistry({ config: await config(), environment: Environment.mock, parent });
+    expect(listed).toEqual(['payment', 'membership']);
+    expect(await registry.lookup(PaymentApiKey)).toBeInstanceOf(PaymentApi);
+    spies.forEach((spy) => spy.mockRestore());
     registry.dispose();
   });
 
