@@ -88,7 +88,7 @@ export function getImgixUrl(source: string, options: ImgixOptions): string {
   return `${parts.head}${query === '' ? '' : `?${query}`}${parts.fragment}`;
 }
 
-const loopbackHost = /^(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
+const loopbackHost = /^(127\.0\.0\.1|localhost|\[::1\])(:\d+)?(\/|$)/;
 
 /**
  * The CDN address of a picture, signed with `IMGIX_SECRET`: "s" is the MD5 of secret, "/", the encoded source
