@@ -8,7 +8,7 @@ import { RemoteResult } from '@/toolkit/remote-result';
 import { ValuesFacadeService } from '@/values/application/values-facade-service';
 import { QpxVehicleCubit } from '@/values/presentation/qpx-vehicle-details/qpx-vehicle-cubit';
 import type { VehicleQueryArgs } from './values-remote-data-provider';
-import { ValuesRemoteDataProvider } from './values-remote-data-provider';
+import { ValuesRemoteDataProvider, vehicleBodyEngineQuery } from './values-remote-data-provider';
 import { ValuesRepository } from '../repositories/values-repository';
 
 let sandbox: Sandbox;
@@ -104,5 +104,28 @@ describe('the price-guide client against the sandbox', () => {
     await cubit.getVehicleBodyEngine(...porsche);
     await slowA;
     expect(cubit.state.vehicleBodyEngine.valueOrNull()?.make).toBe('Porsche');
+  });
+});
+
+describe('the sandbox vehicle service', () => {
+  it('refuses "region"', async () => {
+    const response = await fetch(`${sandbox.url}${searchGraphPath}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-api-key': sandboxGraphApiKey() },
+      body: JSON.stringify({
+        query: vehicleBodyEngineQuery,
+        variables: {
+          year: '1967',
+          make: 'Ford',
+          model: 'Mustang',
+          submodel: 'GT',
+          bodyStyle: '2dr Fastback',
+          engine: '289ci V8',
+          region: 'US',
+        },
+      }),
+    });
+    const answer = (await response.json()) as { errors?: unknown[] };
+    expect(answer.errors).toHaveLength(1);
   });
 });
