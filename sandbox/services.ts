@@ -3,6 +3,7 @@ import { contentImageHostService } from './content/content-image-host';
 import { errorIngestService } from './error-ingest/error-ingest-service';
 import { graphqlTestService } from './graphql-test/graphql-test-service';
 import { identityProviderService } from './identity/identity-provider';
+import { imgixCdnService } from './imgix/imgix-cdn-service';
 import { directionsService } from './maps/directions-service';
 import { mapsService } from './maps/maps-service';
 import { placesService } from './maps/places-service';
@@ -37,6 +38,7 @@ export const sandboxServices: readonly SandboxService[] = [
   analyticsCollectorService,
   roadsideRealtimeService,
   contentImageHostService,
+  imgixCdnService,
   pagesService,
   roadsideService,
 ];

@@ -24,7 +24,7 @@ export const contentImageHostService: SandboxService = (ctx) => {
 };
 
 /** A 64 x 32 picture: a blue gradient from left to right, lighter towards the bottom. */
-function fixturePicture(): Buffer {
+export function fixturePicture(): Buffer {
   const width = 64;
   const height = 32;
   const rows: Buffer[] = [];

@@ -1,8 +1,8 @@
 import type { Express } from 'express';
 import type { Control } from '../control';
 
-export type SearchOperation = 'SearchVehicles' | 'SuggestVehicles';
-const operations: readonly string[] = ['SearchVehicles', 'SuggestVehicles'];
+export type SearchOperation = 'SearchVehicles' | 'SuggestVehicles' | 'vidGetVehicleBodyEngine';
+const operations: readonly string[] = ['SearchVehicles', 'SuggestVehicles', 'vidGetVehicleBodyEngine'];
 
 export type SearchFaultKind = 'graphqlError' | 'delay' | 'drop';
 const faultKinds: readonly string[] = ['graphqlError', 'delay', 'drop'];

@@ -50,6 +50,47 @@ export const searchSchema = buildSchema(`
     suggest: String
   }
 
+  type VidMediaItem {
+    url: String
+    source: String
+    sortOrder: Int
+  }
+
+  type VidVehicleGeneration {
+    mediaItems: [VidMediaItem!]
+  }
+
+  type VidVehicleReferenceData {
+    mediaItems: [VidMediaItem!]
+    vehicleGeneration: VidVehicleGeneration
+  }
+
+  type VidCurrentValues {
+    value1: Float
+    value2: Float
+    value3: Float
+    value4: Float
+    notes: String
+  }
+
+  type VidVehicleBodyEngine {
+    pk: String
+    sk: String
+    year: String
+    make: String
+    model: String
+    submodel: String
+    bodyStyleConfig: String
+    bodyType: String
+    engineDescription: String
+    currentValues: VidCurrentValues
+    vehicleReferenceData: VidVehicleReferenceData
+  }
+
+  type VidVehicleBodyEngines {
+    vehicleBodyEngines: [VidVehicleBodyEngine!]!
+  }
+
   type Query {
     vidSearchVehicles(
       searchString: String!
@@ -64,5 +105,14 @@ export const searchSchema = buildSchema(`
       hasValues: Boolean
       includeGenerations: Boolean
     ): [VidSuggestion!]!
+    vidGetVehicleBodyEngine(
+      year: String!
+      make: String!
+      model: String!
+      submodel: String
+      bodyStyle: String
+      engine: String
+      region: String
+    ): VidVehicleBodyEngines!
   }
 `);

@@ -5,6 +5,7 @@ import type { SandboxService } from '../server';
 import { facetOf, filterFields, searchCatalogue, suggestCatalogue, type FilterField } from './search-catalogue';
 import { SearchControl } from './search-control';
 import { searchSchema } from './search-schema';
+import { findBodyEngines, type BodyEngineArgs } from './vehicle-body-engines';
 
 export const searchGraphPath = '/graphql/search';
 
@@ -52,6 +53,7 @@ export const searchService: SandboxService = (ctx) => {
     },
     vidSuggestVehicles: ({ searchString, size, hasValues }: SuggestArgs) =>
       suggestCatalogue(searchString, size, hasValues ?? false),
+    vidGetVehicleBodyEngine: (args: BodyEngineArgs) => ({ vehicleBodyEngines: findBodyEngines(args) }),
   };
 
   ctx.app.post(searchGraphPath, (req, res, next) => {

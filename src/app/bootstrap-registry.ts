@@ -8,6 +8,7 @@ import type { Lookup } from '@/toolkit/container/registration';
 import { Registration } from '@/toolkit/container/registration';
 import { Registry } from '@/toolkit/container/registry';
 import { MembershipDomain } from '@/membership/domain/membership-domain';
+import { ValuesDomain } from '@/values/domain/values-domain';
 import { PaymentDomain } from '@/payment/domain/payment-domain';
 import { SearchDomain } from '@/search/domain/search-domain';
 import { InsuranceDomain } from '@/insurance/domain/insurance-domain';
@@ -53,6 +54,7 @@ export function createBootstrapRegistry({ config, environment, parent }: Bootstr
       ...AppDependencies.dependencies,
       ...IdentityDomain.dependencies,
       Registration.created(MainHttpClient, (lookup) => createDioInstance(lookup, isMock)),
+      ...ValuesDomain.dependencies,
       ...PaymentDomain.dependencies,
       ...MembershipDomain.dependencies,
       ...SearchDomain.dependencies,
