@@ -1,5 +1,6 @@
 import type { Express, Response } from 'express';
 import type { Control } from '../control';
+import { OperationFaults } from '../operation-faults';
 
 export const rapOperations = ['CreateJob', 'ConfirmJob', 'CancelJob', 'GetActiveJobs'] as const;
 export type RapOperation = (typeof rapOperations)[number];
@@ -42,14 +43,14 @@ export const defaultRapFaultDelayMs = 1_000;
  * - `GET /__control/rap`: the coverage and the faults still to play.
  */
 export class RoadsideControl {
-  #faults: RapFault[] = [];
+  readonly #faults = new OperationFaults<RapFault>();
   #coverage: RapCoverage = 'fully';
   readonly #seed: (seed: RapSeed) => unknown[];
 
   constructor(control: Control, seed: (seed: RapSeed) => unknown[]) {
     this.#seed = seed;
     control.onReset(() => {
-      this.#faults = [];
+      this.#faults.clear();
       this.#coverage = 'fully';
     });
   }
@@ -60,17 +61,12 @@ export class RoadsideControl {
 
   /** The fault the next call of the operation plays, if any; it counts as played. */
   takeFault(operation: string | undefined): RapFault | undefined {
-    const index = this.#faults.findIndex((f) => f.operation === operation);
-    if (index < 0) return undefined;
-    const fault = this.#faults[index]!;
-    fault.times -= 1;
-    if (fault.times <= 0) this.#faults.splice(index, 1);
-    return fault;
+    return this.#faults.take(operation);
   }
 
   mount(app: Express): void {
     app.get('/__control/rap', (_req, res) => {
-      res.json({ coverage: this.#coverage, faults: this.#faults });
+      res.json({ coverage: this.#coverage, faults: this.#faults.list });
     });
     app.post('/__control/rap/coverage', (req, res) => {
       const { coverage } = bodyOf(req.body);
@@ -91,8 +87,8 @@ export class RoadsideControl {
       ) {
         return badRequest(res, `operation (${rapOperations.join(', ')}), kind (${rapFaultKinds.join(', ')})`);
       }
-      this.#faults.push({ operation, kind, times, delayMs });
-      res.json({ faults: this.#faults });
+      this.#faults.add({ operation, kind, times, delayMs });
+      res.json({ faults: this.#faults.list });
     });
     app.post('/__control/rap/active-jobs', (req, res) => {
       const { subject, kinds } = bodyOf(req.body);

@@ -1,5 +1,6 @@
 import type { Express } from 'express';
 import type { Control } from '../control';
+import { OperationFaults } from '../operation-faults';
 
 export type SearchOperation = 'SearchVehicles' | 'SuggestVehicles' | 'vidGetVehicleBodyEngine';
 const operations: readonly string[] = ['SearchVehicles', 'SuggestVehicles', 'vidGetVehicleBodyEngine'];
@@ -27,12 +28,12 @@ export const defaultFaultDelayMs = 1_000;
  * - `GET /__control/search`: the faults still to play and the total switch.
  */
 export class SearchControl {
-  #faults: SearchFault[] = [];
+  readonly #faults = new OperationFaults<SearchFault>();
   #omitTotal = false;
 
   constructor(control: Control) {
     control.onReset(() => {
-      this.#faults = [];
+      this.#faults.clear();
       this.#omitTotal = false;
     });
   }
@@ -43,17 +44,12 @@ export class SearchControl {
 
   /** The fault the next call of the operation plays, if any; it counts as played. */
   takeFault(operation: string | undefined): SearchFault | undefined {
-    const index = this.#faults.findIndex((f) => f.operation === operation);
-    if (index < 0) return undefined;
-    const fault = this.#faults[index]!;
-    fault.times -= 1;
-    if (fault.times <= 0) this.#faults.splice(index, 1);
-    return fault;
+    return this.#faults.take(operation);
   }
 
   mount(app: Express): void {
     app.get('/__control/search', (_req, res) => {
-      res.json({ faults: this.#faults, omitTotal: this.#omitTotal });
+      res.json({ faults: this.#faults.list, omitTotal: this.#omitTotal });
     });
     app.post('/__control/search/faults', (req, res) => {
       const body = (req.body ?? {}) as Record<string, unknown>;
@@ -71,8 +67,8 @@ export class SearchControl {
         res.status(400).json({ error: `operation (${operations.join(', ')}), kind (${faultKinds.join(', ')})` });
         return;
       }
-      this.#faults.push({ operation: operation as SearchOperation, kind: kind as SearchFaultKind, times, delayMs });
-      res.json({ faults: this.#faults });
+      this.#faults.add({ operation: operation as SearchOperation, kind: kind as SearchFaultKind, times, delayMs });
+      res.json({ faults: this.#faults.list });
     });
     app.post('/__control/search/total', (req, res) => {
       const omit = (req.body as { omit?: unknown } | undefined)?.omit;
