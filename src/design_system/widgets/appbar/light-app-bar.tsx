@@ -1,6 +1,8 @@
 import { useContext, type ReactNode } from 'react';
 import { RouteContext } from '@/toolkit/navigator/route-context';
+import { PageRoute } from '@/toolkit/navigator/page-route';
 import { useRoute } from '@/toolkit/navigator/use-route';
+import { AppBarCloseButton } from '../button/app-bar-close-button';
 import { VantrelBackButton } from '../button/vantrel-back-button';
 import styles from './light-app-bar.module.css';
 import { useStatusBarIcons } from './use-status-bar-icons';
@@ -10,7 +12,10 @@ export interface LightAppBarProps {
   readonly title: ReactNode;
   /** The trailing actions, in order. */
   readonly actions?: readonly ReactNode[];
-  /** Without a `leading`, show the back button when the route can go back. */
+  /**
+   * Without a `leading`, show the back button when the route can go back; on a page that rose like a dialog
+   * (`fullscreenDialog`), the close button instead.
+   */
   readonly automaticallyImplyLeading?: boolean;
   /** A view under the bar. */
   readonly bottom?: ReactNode;
@@ -20,10 +25,11 @@ export interface LightAppBarProps {
   readonly testId?: string;
 }
 
-/** The back button a route that is not the first of its stack implies. */
-function ImpliedBackButton() {
+/** What a route that is not the first of its stack implies: the close button on a dialog page, else back. */
+function ImpliedLeadingButton() {
   const route = useRoute();
-  return route.isFirst ? null : <VantrelBackButton />;
+  if (route.isFirst) return null;
+  return route instanceof PageRoute && route.fullscreenDialog ? <AppBarCloseButton /> : <VantrelBackButton />;
 }
 
 /**
@@ -42,7 +48,7 @@ export function LightAppBar({
   useStatusBarIcons('dark');
   const inRoute = useContext(RouteContext) !== undefined;
   let leadingView: ReactNode = leading;
-  if (leadingView === undefined && automaticallyImplyLeading && inRoute) leadingView = <ImpliedBackButton />;
+  if (leadingView === undefined && automaticallyImplyLeading && inRoute) leadingView = <ImpliedLeadingButton />;
 
   return (
     <header className={elevation > 0 ? `${styles.bar} ${styles.raised}` : styles.bar} data-testid={testId}>

@@ -103,6 +103,25 @@ describe('LightAppBar', () => {
     expect(backButtons()).toHaveLength(1);
   });
 
+  it('implies the close button on a page that rose like a dialog; it closes the page with no result', async () => {
+    const navigator = new Navigator({ initialRoute: page('home', <p>Home</p>) });
+    render(<NavigatorView navigator={navigator} />);
+    let popped!: Promise<string | undefined>;
+    act(() => {
+      popped = navigator.push(
+        new PageRoute<string>({ builder: () => <LightAppBar title="Filters" />, fullscreenDialog: true }),
+      );
+    });
+    expect(backButtons()).toHaveLength(0);
+    const close = screen.getByRole('button', { name: 'Close' });
+    expect(close).toHaveAttribute('title', 'Close');
+    expect(close.querySelector('[data-glyph="QorIcons:59706"]')).not.toBeNull();
+
+    await userEvent.setup().click(close);
+    await expect(popped).resolves.toBeUndefined();
+    expect(navigator.routes).toHaveLength(1);
+  });
+
   it('implies nothing when automaticallyImplyLeading is false', () => {
     const { navigator } = renderOnSecondRoute(<LightAppBar title="Config values" automaticallyImplyLeading={false} />);
     expect(navigator.routes).toHaveLength(2);
