@@ -148,6 +148,10 @@ export class Config {
   get paymentsQuickLinksUrl(): string {
     return this.getVar('PAYMENTS_QUICK_LINKS_URL');
   }
+  /** The host of the bill-payment site (its subdomains count too); empty: no page counts as a confirmed payment. */
+  get paymentsSiteDomain(): string {
+    return this.getVar('PAYMENTS_SITE_DOMAIN');
+  }
   get androidStoreUri(): string {
     return this.getVar('ANDROID_STORE_URI');
   }
