@@ -75,6 +75,25 @@ describe('MapCardView', () => {
     expect(screen.getByTestId('tow_truck')).toBeInTheDocument();
   });
 
+  it('shows no marker and fits no camera until the icons are loaded, then all of them in order', async () => {
+    let release!: () => void;
+    const loaded = new Promise<void>((r) => (release = r));
+    Markers.iconLoader = { load: (url) => loaded.then(() => ({ url, width: 10, height: 10 })) };
+    const { routes } = fakeRoutes(() => Promise.resolve(route(truck, vehicle)));
+    card({ towTruckLocation: truck, vehicleLocation: vehicle, vehicleDestination: destination, routes });
+    await waitFor(() => expect(routesDrawn()).toContain('service_vehicle_to_service_location'));
+    await flush();
+    expect(screen.getByTestId('map-view').querySelectorAll('[data-lat]')).toHaveLength(0);
+    expect(fakeMapCameraUpdates).toEqual([]);
+
+    await act(async () => release());
+    await waitFor(() => expect(fakeMapCameraUpdates.length).toBeGreaterThan(0));
+    const drawn = [...screen.getByTestId('map-view').querySelectorAll('[data-lat]')].map((m) =>
+      m.getAttribute('data-testid'),
+    );
+    expect(drawn).toEqual(['vehicle_location', 'destination_location', 'tow_truck']);
+  });
+
   it('asks once per route; a moved truck asks once more', async () => {
     const { routes, asked } = fakeRoutes(() => Promise.resolve(route(truck, vehicle)));
     const view = card({ towTruckLocation: truck, vehicleLocation: vehicle, routes });
