@@ -126,6 +126,13 @@ describe('MapScreen', () => {
     expect(renders - atCreation).toBe(extra);
   });
 
+  it('gives a zero inset under a bottom child the overlap of 32 once the map exists', async () => {
+    mapScreen({ bottomChild: <div>Sheet</div> });
+    expect(mapBox().getAttribute('data-padding-bottom')).toBe('0');
+    await settle();
+    expect(mapBox().getAttribute('data-padding-bottom')).toBe('32');
+  });
+
   it('starts on the device position at zoom 14.4746, else on the default camera', () => {
     expect(getPosition(null)).toMatchObject({ target: { latitude: 39.5, longitude: -98.35 }, zoom: 4 });
     expect(getPosition({ latitude: 41.9, longitude: 190 } as never)).toMatchObject({

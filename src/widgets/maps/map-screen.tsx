@@ -112,14 +112,14 @@ function MapStack({
   }, []);
 
   const mapHeight = bottomHeight == null ? stackSize.height : stackSize.height - bottomHeight + bottomOverlap;
-  const padding = !insetApplied
-    ? zeroInsets
-    : { ...mapPadding, bottom: mapPadding.bottom + (bottomChild != null ? bottomOverlap : 0) };
+  const inset = { ...mapPadding, bottom: mapPadding.bottom + (bottomChild != null ? bottomOverlap : 0) };
+  const padding = insetApplied ? inset : zeroInsets;
 
   const created = (c: MapController) => {
     controllerCompleter.resolve(c);
     setTimeout(() => onMapCreated?.(c), createdDelayMs);
-    if (!isZero(mapPadding)) setTimeout(() => mounted.current && setInsetApplied(true), 0);
+    // The bottom child's overlap counts too: a zero given inset under a sheet still needs its 32.
+    if (!isZero(inset)) setTimeout(() => mounted.current && setInsetApplied(true), 0);
   };
 
   const goHome = async (c: MapController) => {
