@@ -16,7 +16,7 @@ import type { RoadsideStatusCardProps } from './roadside-status-card-model';
 // The route client asks the sandbox's directions route, which answers every pair with its four-point fixture line.
 const sandboxUrl = inject('sandboxUrl');
 
-// Points of their own, so that this file's requests stand out in the sandbox's log.
+// Points of their own, so that this file's requests stand out.
 const truck = { latitude: 43.0101, longitude: -85.6101 };
 const vehicle = { latitude: 43.2202, longitude: -85.2202 };
 const destination = { latitude: 43.4303, longitude: -85.0303 };
@@ -28,11 +28,18 @@ async function registry(): Promise<Registry> {
   return new Registry([Registration.value(Config, new Config(new FakeRemoteConfig(), file, false))]);
 }
 
-async function routesAsked(): Promise<string[]> {
-  const res = await fetch(`${sandboxUrl}/__control/requests?path=${encodeURIComponent(directionsPath)}`);
-  const logged = (await res.json()) as { query: Record<string, string> }[];
-  return logged.map((r) => `${r.query.origin}>${r.query.destination}`).filter((pair) => pair.startsWith('43.0101'));
-}
+// The routes this page asked, seen from the page itself: another file's sandbox reset cannot clear them, and an
+// observer gets every entry however full the timing buffer is.
+const asked: string[] = [];
+new PerformanceObserver((list) => {
+  for (const entry of list.getEntries()) {
+    const url = new URL(entry.name);
+    if (url.pathname !== directionsPath) continue;
+    const pair = `${url.searchParams.get('origin')}>${url.searchParams.get('destination')}`;
+    if (pair.startsWith('43.0101')) asked.push(pair);
+  }
+}).observe({ type: 'resource' });
+const routesAsked = () => asked;
 
 const cardOn = (props: RoadsideStatusCardProps, deps: Registry) => (
   <div style={{ width: '380px' }}>
@@ -60,7 +67,7 @@ describe('RoadsideStatusCard on MapLibre in Chromium', () => {
     expect(screen.getByTestId('tow_truck')).toBeInTheDocument();
     expect(screen.queryByTestId('destination_location')).toBeNull();
     await waitFor(() => expect(routes()).toEqual([{ id: 'service_vehicle_to_service_location', points: 4 }]));
-    expect(await routesAsked()).toEqual(['43.0101,-85.6101>43.2202,-85.2202']);
+    await waitFor(() => expect(routesAsked()).toEqual(['43.0101,-85.6101>43.2202,-85.2202']));
     // The map is the card's own box, 216 high, above the stage line.
     expect(screen.getByTestId('MapContainer').getBoundingClientRect().height).toBe(216);
 
@@ -71,7 +78,9 @@ describe('RoadsideStatusCard on MapLibre in Chromium', () => {
     expect(screen.getByTestId('tow_truck')).toBeInTheDocument();
     expect(screen.queryByTestId('vehicle_location')).toBeNull();
     await waitFor(() => expect(routes()).toEqual([{ id: 'service_location_to_service_destination', points: 4 }]));
-    expect(await routesAsked()).toEqual(['43.0101,-85.6101>43.2202,-85.2202', '43.0101,-85.6101>43.4303,-85.0303']);
+    await waitFor(() =>
+      expect(routesAsked()).toEqual(['43.0101,-85.6101>43.2202,-85.2202', '43.0101,-85.6101>43.4303,-85.0303']),
+    );
 
     view.rerender(cardOn({ status: JobStatus.completed, showPendingPayment: false, ...located }, deps));
     expect(screen.queryByTestId('RoadsideStatusCard')).toBeNull();
