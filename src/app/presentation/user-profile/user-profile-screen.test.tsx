@@ -121,8 +121,7 @@ async function setup({ user: signedIn, identity, member: memberState = 'initial'
     </StrictMode>,
   );
   act(() => void navigator.push(UserProfileScreen.route()));
-  // The screen's chunk loads on the first visit.
-  await screen.findByTestId('UserProfileScreen', {}, { timeout: 5000 });
+  await screen.findByTestId('UserProfileScreen', {}, { timeout: 10_000 });
   return { identityApi, membershipApi, analytics, launcher, identityCubit, navigator, steps };
 }
 
@@ -140,6 +139,11 @@ function events(analytics: Awaited<ReturnType<typeof setup>>['analytics']) {
     ([name, , payload]) => [name, Object.fromEntries(payload.output())],
   );
 }
+
+// The screen's chunk, which loads at the first visit, is ready before the tests time anything.
+beforeAll(async () => {
+  await import('./user-profile-page');
+});
 
 describe('UserProfileScreen', () => {
   it.each([

@@ -129,6 +129,9 @@ describe('RoadsideStatusCard', () => {
 });
 
 describe('RoadsideStatusCard map engine', () => {
+  beforeAll(async () => {
+    await import('./roadside-status-card-map');
+  });
   afterEach(() => vi.restoreAllMocks());
 
   it('loads the map engine only once the card shows its map', async () => {
@@ -151,8 +154,8 @@ describe('RoadsideStatusCard map engine', () => {
     expect(engine).not.toHaveBeenCalled();
 
     view.rerender(cardAt(JobStatus.enRoute));
-    await screen.findByTestId('map-view');
-    await waitFor(() => expect(engine).toHaveBeenCalledTimes(1));
+    await screen.findByTestId('map-view', {}, { timeout: 10_000 });
+    expect(engine).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(routes.getRouteBetweenCoordinates).toHaveBeenCalled());
   });
 });
