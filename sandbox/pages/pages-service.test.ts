@@ -61,9 +61,13 @@ describe('sandbox web pages', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(250);
   });
 
-  it('answers a plain page for the other settings pages', async () => {
-    const res = await fetch(`${pagesUrl}/pages/membership/signup`);
+  it.each([
+    ['/pages/membership/signup', 'Membership signup'],
+    ['/pages/account/profile', 'Account profile'],
+    ['/pages/privacy-request', 'Privacy request'],
+  ])('answers a plain page for the other settings pages: %s', async (path, title) => {
+    const res = await fetch(`${pagesUrl}${path}`);
     expect(res.status).toBe(200);
-    expect(await res.text()).toContain('<h1>Membership signup</h1>');
+    expect(await res.text()).toContain(`<h1>${title}</h1>`);
   });
 });

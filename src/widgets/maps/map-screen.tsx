@@ -1,7 +1,10 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Fragment, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { developerLog } from '@/core/logging/developer-log';
 import { lumberdash } from '@/core/logging/lumberdash';
+import { LocationService } from '@/core/services/location-service';
 import { QorIcons } from '@/design_system/icons/qor-icons';
 import { QorIconButton } from '@/design_system/widgets/button/qor-icon-button';
+import { PageScaffold } from '@/design_system/widgets/layout/page-scaffold';
 import type { Position } from '@/platform/geolocation/geolocation-port';
 import { mapCoordinate, type MapCoordinate } from '@/platform/map-view/map-coordinate';
 import { MapView } from '@/platform/map-view/map-view';
@@ -14,7 +17,11 @@ import {
   type MapPolyline,
   zeroInsets,
 } from '@/platform/map-view/map-view-port';
+import { useDependency } from '@/toolkit/container/use-dependency';
+import { useElementSize } from '@/toolkit/layout/use-element-size';
+import { useNavigator } from '@/toolkit/navigator/use-navigator';
 import { defaultCameraPosition } from './map-container';
+import styles from './map-screen.module.css';
 
 /** How far the bottom child overlaps the map. */
 const bottomOverlap = 32;
@@ -28,7 +35,7 @@ export function getPosition(position?: Position | null): CameraPosition {
 
 /** Logs the camera's target for developers and returns it. */
 export function getUpdatedPosition(position: CameraPosition): MapCoordinate {
-  if (import.meta.env.DEV) console.debug(`Lat: ${position.target.latitude} // Long: ${position.target.longitude}`);
+  developerLog(`Lat: ${position.target.latitude} // Long: ${position.target.longitude}`);
   return position.target;
 }
 
@@ -40,16 +47,15 @@ export interface MapScreenProps {
   readonly myLocationEnabled?: boolean;
   readonly bottomChild?: ReactNode;
   readonly topViews?: readonly ReactNode[];
+  /** Replaces the default my-location action: the camera on the device position, or the default camera. */
   readonly onMyLocationPressed?: (controller: MapController) => void;
-  /** The default my-location action: the device position, or none. */
-  readonly determinePosition?: () => Promise<Position | null>;
+  /** Replaces the default back action: closing the page. */
   readonly onBackPressed?: () => void;
   readonly markers?: readonly MapMarker[];
   readonly polylines?: readonly MapPolyline[];
   readonly onCameraMove?: (position: CameraPosition) => void;
+  /** Called once, 100 ms after the map is created. */
   readonly onMapCreated?: (controller: MapController) => void;
-  /** How many pixels the screen is high; the window's by default. */
-  readonly screenHeight?: number;
 }
 
 function completer<T>() {
@@ -60,8 +66,12 @@ function completer<T>() {
 
 const isZero = (i: EdgeInsets) => i.top === 0 && i.right === 0 && i.bottom === 0 && i.left === 0;
 
-/** A full-screen map with views over its top and bottom, a back button and a my-location button. */
-export function MapScreen({
+/** A full-screen map page with views over its top and bottom, a back button and a my-location button. */
+export function MapScreen(props: MapScreenProps) {
+  return <PageScaffold testId="MapScreen" body={<MapStack {...props} />} />;
+}
+
+function MapStack({
   apiKey,
   position,
   mapPadding = zeroInsets,
@@ -70,20 +80,20 @@ export function MapScreen({
   bottomChild,
   topViews,
   onMyLocationPressed,
-  determinePosition,
   onBackPressed,
   markers = [],
   polylines = [],
   onCameraMove,
   onMapCreated,
-  screenHeight,
 }: MapScreenProps) {
+  const navigator = useNavigator();
+  const locationService = useDependency(LocationService);
   const [initialCamera] = useState(() => getPosition(position));
   const [controllerCompleter] = useState(() => completer<MapController>());
-  const controller = useRef<MapController | null>(null);
   const mounted = useRef(true);
   // The inset applies once the controller is known; a zero inset needs no extra render.
   const [insetApplied, setInsetApplied] = useState(false);
+  const [stackRef, stackSize] = useElementSize<HTMLDivElement>();
   const bottomRef = useRef<HTMLDivElement>(null);
   const [bottomHeight, setBottomHeight] = useState<number | null>(null);
 
@@ -101,30 +111,37 @@ export function MapScreen({
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only the first layout counts
   }, []);
 
-  const height = screenHeight ?? window.innerHeight;
-  const mapHeight = bottomHeight == null ? height : height - bottomHeight + bottomOverlap;
-  const padding = !insetApplied
-    ? zeroInsets
-    : { ...mapPadding, bottom: mapPadding.bottom + (bottomChild != null ? bottomOverlap : 0) };
+  const mapHeight = bottomHeight == null ? stackSize.height : stackSize.height - bottomHeight + bottomOverlap;
+  const inset = { ...mapPadding, bottom: mapPadding.bottom + (bottomChild != null ? bottomOverlap : 0) };
+  const padding = insetApplied ? inset : zeroInsets;
 
   const created = (c: MapController) => {
-    controller.current = c;
     controllerCompleter.resolve(c);
     setTimeout(() => onMapCreated?.(c), createdDelayMs);
-    if (!isZero(mapPadding)) setTimeout(() => mounted.current && setInsetApplied(true), 0);
+    // The bottom child's overlap counts too: a zero given inset under a sheet still needs its 32.
+    if (!isZero(inset)) setTimeout(() => mounted.current && setInsetApplied(true), 0);
+  };
+
+  const goHome = async (c: MapController) => {
+    const device = await locationService.determinePosition();
+    await c.animateCamera(cameraUpdate.newCameraPosition(getPosition(device)));
   };
 
   const myLocation = async () => {
     const c = await controllerCompleter.promise;
     if (!mounted.current) return;
-    if (onMyLocationPressed) return onMyLocationPressed(c);
-    const device = determinePosition ? await determinePosition() : null;
-    await c.animateCamera(cameraUpdate.newCameraPosition(getPosition(device)));
+    if (onMyLocationPressed) onMyLocationPressed(c);
+    else await goHome(c);
   };
 
   return (
-    <div style={{ position: 'relative', height, overflow: 'hidden' }} data-testid="MapScreen">
-      <div style={{ height: mapHeight }} data-testid="MapScreenMap" data-padding-bottom={padding.bottom}>
+    <div ref={stackRef} className={styles.stack} data-testid="MapScreenStack">
+      <div
+        className={styles.map}
+        style={{ height: stackSize.height > 0 ? mapHeight : '100%' }}
+        data-testid="MapScreenMap"
+        data-padding-bottom={padding.bottom}
+      >
         <MapView
           apiKey={apiKey}
           initialCameraPosition={initialCamera}
@@ -137,20 +154,23 @@ export function MapScreen({
         />
       </div>
       {topViews && (
-        <div style={{ position: 'absolute', top: 0, left: 16, right: 16, display: 'flex', flexDirection: 'column' }}>
-          {topViews}
+        <div className={styles.topViews}>
+          {topViews.map((view, i) => (
+            <Fragment key={i}>{view}</Fragment>
+          ))}
         </div>
       )}
       {showBackButton && (
-        <div style={{ position: 'absolute', left: 12, top: topViews ? 92 : 12 }} data-testid="MapScreenBack">
+        <div className={styles.back} style={{ top: topViews ? 92 : 12 }}>
           <QorIconButton.large
             icon={QorIcons.qor(59750)}
-            onPressed={() => (onBackPressed ? onBackPressed() : history.back())}
+            testId="MapScreenBack"
+            onPressed={() => (onBackPressed ? onBackPressed() : navigator.pop())}
           />
         </div>
       )}
-      <div style={{ position: 'absolute', right: 0, bottom: 0, left: 0, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ alignSelf: 'flex-end', margin: '0 12px 12px 0' }}>
+      <div className={styles.bottom}>
+        <div className={styles.myLocation}>
           <QorIconButton.large
             icon={QorIcons.roadside(59649)}
             shouldUnTap

@@ -1,8 +1,10 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
+import type { ComponentProps } from 'react';
 import type { DrivingRouteResult } from '@/core/network/driving-route-client';
 import { fakeMapCameraUpdates, fakeMapEngine } from '@/platform/map-view/fake-map-view';
 import { mapCoordinate, type MapCoordinate } from '@/platform/map-view/map-coordinate';
 import { MapEngineContext } from '@/platform/map-view/map-engine-context';
+import type * as MapContainerModule from '@/widgets/maps/map-container';
 import { Markers } from '../screens/maps/map-helpers/markers';
 import { MapCardView, type MapCardViewProps, type RouteSource } from './map-card-view';
 
@@ -10,6 +12,19 @@ const truck = mapCoordinate(41.88, -87.63);
 const vehicle = mapCoordinate(41.9, -87.65);
 const destination = mapCoordinate(41.95, -87.7);
 const mid = mapCoordinate(41.89, -87.64);
+
+// Counts the card's renders: the map container renders only when the card does.
+const containerRenders = vi.hoisted(() => ({ count: 0 }));
+vi.mock('@/widgets/maps/map-container', async (importOriginal) => {
+  const actual = await importOriginal<typeof MapContainerModule>();
+  return {
+    ...actual,
+    MapContainer: (props: ComponentProps<typeof MapContainerModule.MapContainer>) => {
+      containerRenders.count++;
+      return <actual.MapContainer {...props} />;
+    },
+  };
+});
 
 const route = (...points: MapCoordinate[]): DrivingRouteResult => ({ points, errorMessage: '' });
 
@@ -75,6 +90,25 @@ describe('MapCardView', () => {
     expect(screen.getByTestId('tow_truck')).toBeInTheDocument();
   });
 
+  it('shows no marker and fits no camera until the icons are loaded, then all of them in order', async () => {
+    let release!: () => void;
+    const loaded = new Promise<void>((r) => (release = r));
+    Markers.iconLoader = { load: (url) => loaded.then(() => ({ url, width: 10, height: 10 })) };
+    const { routes } = fakeRoutes(() => Promise.resolve(route(truck, vehicle)));
+    card({ towTruckLocation: truck, vehicleLocation: vehicle, vehicleDestination: destination, routes });
+    await waitFor(() => expect(routesDrawn()).toContain('service_vehicle_to_service_location'));
+    await flush();
+    expect(screen.getByTestId('map-view').querySelectorAll('[data-lat]')).toHaveLength(0);
+    expect(fakeMapCameraUpdates).toEqual([]);
+
+    await act(async () => release());
+    await waitFor(() => expect(fakeMapCameraUpdates.length).toBeGreaterThan(0));
+    const drawn = [...screen.getByTestId('map-view').querySelectorAll('[data-lat]')].map((m) =>
+      m.getAttribute('data-testid'),
+    );
+    expect(drawn).toEqual(['vehicle_location', 'destination_location', 'tow_truck']);
+  });
+
   it('asks once per route; a moved truck asks once more', async () => {
     const { routes, asked } = fakeRoutes(() => Promise.resolve(route(truck, vehicle)));
     const view = card({ towTruckLocation: truck, vehicleLocation: vehicle, routes });
@@ -87,6 +121,28 @@ describe('MapCardView', () => {
     view.rerender({ towTruckLocation: moved, vehicleLocation: vehicle, routes });
     await waitFor(() => expect(asked).toHaveLength(2));
     expect(asked[1]).toEqual([moved, vehicle]);
+  });
+
+  it('renders once for the same route answered twice, and once more for a changed one', async () => {
+    let answer = route(truck, mid, vehicle);
+    const { routes, asked } = fakeRoutes(() => Promise.resolve(answer));
+    const view = card({ towTruckLocation: truck, vehicleLocation: vehicle, routes });
+    await waitFor(() => expect(routesDrawn()).toContain('service_vehicle_to_service_location'));
+    await flush();
+    const settled = containerRenders.count;
+
+    const moved = mapCoordinate(41.881, -87.631);
+    view.rerender({ towTruckLocation: moved, vehicleLocation: vehicle, routes });
+    await waitFor(() => expect(asked).toHaveLength(2));
+    await flush();
+    expect(containerRenders.count).toBe(settled + 1);
+
+    answer = route(moved, vehicle);
+    view.rerender({ towTruckLocation: truck, vehicleLocation: vehicle, routes });
+    await waitFor(() => expect(asked).toHaveLength(3));
+    await flush();
+    expect(containerRenders.count).toBe(settled + 3);
+    expect(JSON.parse(routesDrawn()!)).toEqual([{ id: 'service_vehicle_to_service_location', points: 2 }]);
   });
 
   it('keeps the old route and does not re-fit when the route fails', async () => {

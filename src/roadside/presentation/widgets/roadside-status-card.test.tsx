@@ -1,5 +1,14 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
+import { Config } from '@/core/config/config';
+import { EnvironmentFile } from '@/core/config/environment-file';
+import { DrivingRouteClient } from '@/core/network/driving-route-client';
+import { fakeMapEngine } from '@/platform/map-view/fake-map-view';
+import { MapEngineContext } from '@/platform/map-view/map-engine-context';
+import { FakeRemoteConfig } from '@/platform/remote-config/fake-remote-config';
 import { JobStatus, jobStatuses } from '@/roadside/infrastructure/models/enum/job-status';
+import { DependencyProvider } from '@/toolkit/container/dependency-provider';
+import { Registration } from '@/toolkit/container/registration';
+import { Registry } from '@/toolkit/container/registry';
 import { RoadsideStatusCard } from './roadside-status-card';
 import { roadsideCardState, type RoadsideStatusCardProps } from './roadside-status-card-model';
 
@@ -116,6 +125,38 @@ describe('RoadsideStatusCard', () => {
     expect(timeline.querySelector('[data-part="stage-dot"]')?.getAttribute('data-dot')).toBe(dot);
     const marker = timeline.querySelector('[data-part="final-marker"]');
     expect(marker?.getAttribute('data-marker') !== 'empty' && marker !== null).toBe(final);
+  });
+});
+
+describe('RoadsideStatusCard map engine', () => {
+  beforeAll(async () => {
+    await import('./roadside-status-card-map');
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('loads the map engine only once the card shows its map', async () => {
+    const file = new EnvironmentFile(async () => 'MAPS_ANDROID_API_KEY=key');
+    await file.load('env/test.env');
+    const registry = new Registry([Registration.value(Config, new Config(new FakeRemoteConfig(), file, false))]);
+    const engine = vi.fn(fakeMapEngine);
+    const routes = { getRouteBetweenCoordinates: vi.fn(() => Promise.resolve({ points: [], errorMessage: '' })) };
+    vi.spyOn(DrivingRouteClient, 'create').mockReturnValue(routes as unknown as DrivingRouteClient);
+    const cardAt = (status: JobStatus) => (
+      <DependencyProvider registry={registry}>
+        <MapEngineContext value={engine}>
+          <RoadsideStatusCard status={status} showPendingPayment={false} {...locationSets.all} />
+        </MapEngineContext>
+      </DependencyProvider>
+    );
+    const view = render(cardAt(JobStatus.dispatched));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(screen.queryByTestId('map-view')).toBeNull();
+    expect(engine).not.toHaveBeenCalled();
+
+    view.rerender(cardAt(JobStatus.enRoute));
+    await screen.findByTestId('map-view', {}, { timeout: 10_000 });
+    expect(engine).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(routes.getRouteBetweenCoordinates).toHaveBeenCalled());
   });
 });
 
