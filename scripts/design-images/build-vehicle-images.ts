@@ -2,21 +2,23 @@
  * Paints the stand-in vehicle pictures in Chromium and saves them as WebP: "car-placeholder.webp" (a grey car
  * outline on white, shown when a vehicle has no picture) and the twelve condition pictures of the price-guide
  * page under "price_guide/" (a wide scene and two square details per condition, from a spotless show car to a
- * worn one). Run with `npx tsx scripts/design-images/build-vehicle-images.ts`; the output is committed.
+ * worn one), and the values feature's "info_icon.webp" (an "i" in a ring). Run with `npx tsx scripts/design-images/build-vehicle-images.ts`; the output is committed.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../../e2e/chromium-path';
 
-const outDir = resolve(import.meta.dirname, '../../src/widgets/assets/images');
+const widgetImages = resolve(import.meta.dirname, '../../src/widgets/assets/images');
+const valuesImages = resolve(import.meta.dirname, '../../src/values/assets/images');
 
 interface Picture {
+  readonly dir: string;
   readonly file: string;
   readonly width: number;
   readonly height: number;
-  /** "placeholder", or a condition from 1 (concours) to 4 (fair). */
-  readonly kind: 'placeholder' | 1 | 2 | 3 | 4;
+  /** "placeholder", "info", or a condition from 1 (concours) to 4 (fair). */
+  readonly kind: 'placeholder' | 'info' | 1 | 2 | 3 | 4;
   /** 1: the whole car; 2: a wheel; 3: a headlamp. */
   readonly view: 1 | 2 | 3;
 }
@@ -28,8 +30,23 @@ function paint(picture: Picture): string {
   canvas.width = w;
   canvas.height = h;
   const ctx = canvas.getContext('2d')!;
+  if (kind === 'info') {
+    // An ink ring with an "i", on a transparent ground.
+    const r = w / 2;
+    ctx.strokeStyle = '#1b1f24';
+    ctx.fillStyle = '#1b1f24';
+    ctx.lineWidth = w * 0.09;
+    ctx.beginPath();
+    ctx.arc(r, r, r - ctx.lineWidth, 0, 2 * Math.PI);
+    ctx.stroke();
+    ctx.beginPath();
+    ctx.arc(r, h * 0.3, w * 0.065, 0, 2 * Math.PI);
+    ctx.fill();
+    ctx.fillRect(r - w * 0.05, h * 0.42, w * 0.1, h * 0.33);
+    return canvas.toDataURL('image/webp', 0.9);
+  }
   const placeholder = kind === 'placeholder';
-  const wear = placeholder ? 0 : kind - 1;
+  const wear = placeholder ? 0 : (kind as number) - 1;
   const body = placeholder ? '#c7ccd1' : ['#8c1c13', '#1f4e79', '#2f5d3a', '#7a6a55'][wear]!;
   // A seeded random source, so the committed pictures can be painted again the same.
   let seed = (typeof kind === 'number' ? kind : 9) * 31 + view;
@@ -158,9 +175,11 @@ function paint(picture: Picture): string {
 
 const conditions = ['concourse', 'excellent', 'good', 'fair'] as const;
 const pictures: Picture[] = [
-  { file: 'car-placeholder.webp', width: 700, height: 389, kind: 'placeholder', view: 1 },
+  { dir: widgetImages, file: 'car-placeholder.webp', width: 700, height: 389, kind: 'placeholder', view: 1 },
+  { dir: valuesImages, file: 'info_icon.webp', width: 72, height: 72, kind: 'info', view: 1 },
   ...conditions.flatMap((name, i) =>
     ([1, 2, 3] as const).map((view) => ({
+      dir: widgetImages,
       file: `price_guide/${name}-${view}.webp`,
       width: view === 1 ? 760 : 380,
       height: view === 1 ? 420 : 380,
@@ -178,7 +197,7 @@ try {
   for (const picture of pictures) {
     const dataUrl = await page.evaluate(paint, picture);
     if (!dataUrl.startsWith('data:image/webp;base64,')) throw new Error(`Chromium did not encode ${picture.file}`);
-    const path = resolve(outDir, picture.file);
+    const path = resolve(picture.dir, picture.file);
     mkdirSync(dirname(path), { recursive: true });
     writeFileSync(path, Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64'));
     console.log(`wrote ${picture.file}`);
