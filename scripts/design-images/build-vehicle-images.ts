@@ -2,7 +2,8 @@
  * Paints the stand-in vehicle pictures in Chromium and saves them as WebP: "car-placeholder.webp" (a grey car
  * outline on white, shown when a vehicle has no picture) and the twelve condition pictures of the price-guide
  * page under "price_guide/" (a wide scene and two square details per condition, from a spotless show car to a
- * worn one), and the values feature's "info_icon.webp" (an "i" in a ring). Run with `npx tsx scripts/design-images/build-vehicle-images.ts`; the output is committed.
+ * worn one), the values feature's "info_icon.webp" (an "i" in a ring), and the search feature's "filter_icon.webp"
+ * (a funnel) and "broken-vehicle.webp" (the grey car, cracked and with a wheel off). Run with `npx tsx scripts/design-images/build-vehicle-images.ts`; the output is committed.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
@@ -11,14 +12,15 @@ import { chromiumPath } from '../../e2e/chromium-path';
 
 const widgetImages = resolve(import.meta.dirname, '../../src/widgets/assets/images');
 const valuesImages = resolve(import.meta.dirname, '../../src/values/assets/images');
+const searchImages = resolve(import.meta.dirname, '../../src/search/assets/images');
 
 interface Picture {
   readonly dir: string;
   readonly file: string;
   readonly width: number;
   readonly height: number;
-  /** "placeholder", "info", or a condition from 1 (concours) to 4 (fair). */
-  readonly kind: 'placeholder' | 'info' | 1 | 2 | 3 | 4;
+  /** "placeholder", "broken", "info", "filter", or a condition from 1 (concours) to 4 (fair). */
+  readonly kind: 'placeholder' | 'broken' | 'info' | 'filter' | 1 | 2 | 3 | 4;
   /** 1: the whole car; 2: a wheel; 3: a headlamp. */
   readonly view: 1 | 2 | 3;
 }
@@ -45,7 +47,22 @@ function paint(picture: Picture): string {
     ctx.fillRect(r - w * 0.05, h * 0.42, w * 0.1, h * 0.33);
     return canvas.toDataURL('image/webp', 0.9);
   }
-  const placeholder = kind === 'placeholder';
+  if (kind === 'filter') {
+    // An ink funnel on a transparent ground.
+    ctx.fillStyle = '#1b1f24';
+    ctx.beginPath();
+    ctx.moveTo(w * 0.12, h * 0.18);
+    ctx.lineTo(w * 0.88, h * 0.18);
+    ctx.lineTo(w * 0.58, h * 0.52);
+    ctx.lineTo(w * 0.58, h * 0.82);
+    ctx.lineTo(w * 0.42, h * 0.72);
+    ctx.lineTo(w * 0.42, h * 0.52);
+    ctx.closePath();
+    ctx.fill();
+    return canvas.toDataURL('image/webp', 0.9);
+  }
+  const broken = kind === 'broken';
+  const placeholder = kind === 'placeholder' || broken;
   const wear = placeholder ? 0 : (kind as number) - 1;
   const body = placeholder ? '#c7ccd1' : ['#8c1c13', '#1f4e79', '#2f5d3a', '#7a6a55'][wear]!;
   // A seeded random source, so the committed pictures can be painted again the same.
@@ -170,6 +187,25 @@ function paint(picture: Picture): string {
     }
     blemishes(0, 0, w, h, wear * wear * 4);
   }
+  if (broken) {
+    // A crack across the body and a wheel rolled off to the right.
+    ctx.strokeStyle = '#8a9096';
+    ctx.lineWidth = w * 0.012;
+    ctx.beginPath();
+    ctx.moveTo(w * 0.42, h * 0.3);
+    ctx.lineTo(w * 0.47, h * 0.45);
+    ctx.lineTo(w * 0.43, h * 0.55);
+    ctx.lineTo(w * 0.5, h * 0.72);
+    ctx.stroke();
+    ctx.fillStyle = '#ffffff';
+    ctx.beginPath();
+    ctx.arc(w * 0.27, h * 0.74, w * 0.09, 0, 2 * Math.PI);
+    ctx.fill();
+    ctx.fillStyle = '#9aa1a8';
+    ctx.beginPath();
+    ctx.arc(w * 0.9, h * 0.86, w * 0.07, 0, 2 * Math.PI);
+    ctx.fill();
+  }
   return canvas.toDataURL('image/webp', 0.72);
 }
 
@@ -177,6 +213,8 @@ const conditions = ['concourse', 'excellent', 'good', 'fair'] as const;
 const pictures: Picture[] = [
   { dir: widgetImages, file: 'car-placeholder.webp', width: 700, height: 389, kind: 'placeholder', view: 1 },
   { dir: valuesImages, file: 'info_icon.webp', width: 72, height: 72, kind: 'info', view: 1 },
+  { dir: searchImages, file: 'filter_icon.webp', width: 72, height: 72, kind: 'filter', view: 1 },
+  { dir: searchImages, file: 'broken-vehicle.webp', width: 400, height: 222, kind: 'broken', view: 1 },
   ...conditions.flatMap((name, i) =>
     ([1, 2, 3] as const).map((view) => ({
       dir: widgetImages,
