@@ -68,7 +68,7 @@ function ResultListOf({ cubit, ...props }: ResultListProps & { readonly cubit: S
   const vehicleSearch = useCubitState(cubit, (state) => state.vehicleSearch);
 
   // From the store, never from a render: once on showing a state, and once per new result while it shows.
-  useOnAppear(() => report(props, cubit.state.vehicleSearch));
+  useOnAppear(() => report(props, vehicleSearch));
   useCubitListener(
     cubit,
     (_, next) => report(props, next.vehicleSearch),
