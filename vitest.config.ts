@@ -15,6 +15,7 @@ export default defineConfig({
           environment: 'jsdom',
           // View tests render whole screens; a loaded machine can take longer than the default 5 s.
           testTimeout: 20_000,
+          hookTimeout: 30_000,
           globals: true,
           include: ['src/**/*.test.{ts,tsx}'],
           exclude: [...configDefaults.exclude, 'src/**/*.browser.test.{ts,tsx}'],
