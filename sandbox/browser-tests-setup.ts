@@ -1,4 +1,5 @@
 import type { TestProject } from 'vitest/node';
+import { mintAccessToken } from './rest-echo/mint-access-token';
 import { startSandbox } from './server';
 import { sandboxServices } from './services';
 
@@ -6,6 +7,10 @@ declare module 'vitest' {
   export interface ProvidedContext {
     /** The sandbox the Chromium checks may reach ("http://127.0.0.1:<port>"). */
     sandboxUrl: string;
+    /** Its second port ("http://127.0.0.1:<port>"), the payment site's. */
+    sandboxSecondPortUrl: string;
+    /** An access token of the seeded user alice for its services, valid for an hour. */
+    aliceAccessToken: string;
   }
 }
 
@@ -13,5 +18,7 @@ declare module 'vitest' {
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   const sandbox = await startSandbox({ services: sandboxServices });
   project.provide('sandboxUrl', sandbox.url);
+  project.provide('sandboxSecondPortUrl', sandbox.secondPortUrl);
+  project.provide('aliceAccessToken', await mintAccessToken(sandbox.url, 'alice'));
   return () => sandbox.close();
 }
