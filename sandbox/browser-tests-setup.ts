@@ -7,18 +7,27 @@ declare module 'vitest' {
   export interface ProvidedContext {
     /** The sandbox the Chromium checks may reach ("http://127.0.0.1:<port>"). */
     sandboxUrl: string;
-    /** Its second port ("http://127.0.0.1:<port>"), the payment site's. */
-    sandboxSecondPortUrl: string;
-    /** An access token of the seeded user alice for its services, valid for an hour. */
-    aliceAccessToken: string;
+    /**
+     * A sandbox of the bill-payment check's own, which no other file resets while a visit runs: its address, its
+     * second port (the payment site's) and an access token of the seeded user alice, valid for an hour.
+     */
+    paymentSandbox: { url: string; secondPortUrl: string; aliceAccessToken: string };
   }
 }
 
-/** Starts a sandbox on a free port for the Chromium checks, and stops it after them. */
+/** Starts the sandboxes on free ports for the Chromium checks, and stops them after them. */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  const sandbox = await startSandbox({ services: sandboxServices });
+  const [sandbox, payment] = await Promise.all([
+    startSandbox({ services: sandboxServices }),
+    startSandbox({ services: sandboxServices }),
+  ]);
   project.provide('sandboxUrl', sandbox.url);
-  project.provide('sandboxSecondPortUrl', sandbox.secondPortUrl);
-  project.provide('aliceAccessToken', await mintAccessToken(sandbox.url, 'alice'));
-  return () => sandbox.close();
+  project.provide('paymentSandbox', {
+    url: payment.url,
+    secondPortUrl: payment.secondPortUrl,
+    aliceAccessToken: await mintAccessToken(payment.url, 'alice'),
+  });
+  return async () => {
+    await Promise.all([sandbox.close(), payment.close()]);
+  };
 }

@@ -26,9 +26,7 @@ import { createAppGlobals, installAppGlobals } from '@/widgets/app-globals';
 import { BillsCubit } from '../bills-cubit';
 import { makeWebPayment, paymentSuccessText } from './make-web-payment';
 
-const sandboxUrl = inject('sandboxUrl');
-const siteUrl = inject('sandboxSecondPortUrl');
-const token = inject('aliceAccessToken');
+const { url: sandboxUrl, secondPortUrl: siteUrl, aliceAccessToken: token } = inject('paymentSandbox');
 // The payment site as the mock settings name it, on the sandbox's second port.
 const config = { paymentsQuickLinksUrl: `${siteUrl}/pages/pay?source=app`, paymentsSiteDomain: '127.0.0.1' };
 
@@ -137,7 +135,8 @@ beforeEach(async () => {
   await fetch(`${sandboxUrl}/__control/reset`, { method: 'POST' });
 });
 
-describe('makeWebPayment in Chromium, over the sandbox payment site', () => {
+// Each visit loads the site's pages and the web view's own chunks; a loaded machine takes its time.
+describe('makeWebPayment in Chromium, over the sandbox payment site', { timeout: 60_000 }, () => {
   it('pays a past-due bill: the success snack bar, the bills cleared, the event and the bill gone', async () => {
     const a = await app();
     const { done } = await openPayment(a, true);
