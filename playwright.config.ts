@@ -5,7 +5,11 @@ import { chromiumArgs, phone } from './e2e/phone';
 
 // Free ports of the run's own, so that a running app or sandbox neither disturbs the journeys nor is disturbed.
 const run = await pickE2eAddresses();
-const runSettings = { SANDBOX_PORT: String(run.sandboxPort), PREVIEW_PORT: String(run.previewPort) };
+const runSettings = {
+  SANDBOX_PORT: String(run.sandboxPort),
+  SANDBOX_SECOND_PORT: String(run.secondPort),
+  PREVIEW_PORT: String(run.previewPort),
+};
 const appUrl = `http://127.0.0.1:${run.previewPort}`;
 // The mock build for this run names its sandbox; it is made here, not shared with `npm run build:mock`.
 const outDir = 'dist-e2e';

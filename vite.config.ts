@@ -13,9 +13,9 @@ const buildSettingsPrefix = 'APP_';
  * `env/`; a build ships only the file of the environment it was built for. Either way the run's sandbox address
  * replaces the default one the files name.
  */
-function environmentFiles(mode: string, sandboxPort: number): Plugin {
+function environmentFiles(mode: string, sandboxPort: number, secondPort: number): Plugin {
   const fileName = `${mode.toLowerCase()}.env`;
-  const read = (file: string) => withSandboxAddress(readFileSync(file, 'utf8'), sandboxPort);
+  const read = (file: string) => withSandboxAddress(readFileSync(file, 'utf8'), sandboxPort, secondPort);
   return {
     name: 'roadmere-environment-files',
     configureServer(server) {
@@ -37,10 +37,10 @@ function environmentFiles(mode: string, sandboxPort: number): Plugin {
 }
 
 /** The build settings (".env.<mode>") that name the sandbox, moved to the run's sandbox address. */
-function buildSettingsAt(mode: string, sandboxPort: number): Record<string, string> {
+function buildSettingsAt(mode: string, sandboxPort: number, secondPort: number): Record<string, string> {
   const define: Record<string, string> = {};
   for (const [key, value] of Object.entries(loadEnv(mode, import.meta.dirname, buildSettingsPrefix))) {
-    const moved = withSandboxAddress(value, sandboxPort);
+    const moved = withSandboxAddress(value, sandboxPort, secondPort);
     if (moved !== value) define[`import.meta.env.${key}`] = JSON.stringify(moved);
   }
   return define;
@@ -125,8 +125,8 @@ function firstScreenChunks() {
 export default defineConfig(({ mode }) => {
   const run = runAddresses();
   return {
-    plugins: [react(), environmentFiles(mode, run.sandboxPort), firstScreenPreload()],
-    define: buildSettingsAt(mode, run.sandboxPort),
+    plugins: [react(), environmentFiles(mode, run.sandboxPort, run.secondPort), firstScreenPreload()],
+    define: buildSettingsAt(mode, run.sandboxPort, run.secondPort),
     // Capacitor serves the bundle from the web view's own origin; relative paths keep it portable.
     base: './',
     resolve: { alias: { '@/': `${resolve(import.meta.dirname, 'src')}/` } },

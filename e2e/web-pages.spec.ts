@@ -1,8 +1,11 @@
 import { expect, test } from '@playwright/test';
+import { e2eAddresses } from './e2e-addresses';
 import { sandbox } from './sandbox-session';
 
-// The web pages the app opens in its web view live on the sandbox's second origin.
+// The web pages the app opens in its web view live on the sandbox's second origin; the payment site on its second
+// port.
 const pagesOrigin = new URL(sandbox.replace('127.0.0.1', 'localhost')).origin;
+const paymentSiteOrigin = `http://127.0.0.1:${e2eAddresses().secondPort}`;
 
 const pageSettings = [
   'SURVEY_URL',
@@ -13,18 +16,24 @@ const pageSettings = [
   'LINK_TVL_PAYMENT_TERMS',
   'PRIVACY_REQUEST_FORM_URL',
   'ACCOUNT_PROFILE_LINK',
-  'PAYMENTS_QUICK_LINKS_URL',
   'MEMBERSHIP_SIGNUP_URL',
   'PLENN_CANCEL_URL',
 ];
 
-test('the mock settings name web pages that the sandbox serves on its pages origin', async ({ page, request }) => {
+test('the mock settings name web pages that the sandbox serves on its pages origin and the payment site', async ({
+  page,
+  request,
+}) => {
   await page.goto('/');
   await expect(page.getByTestId('BareHomePage')).toBeVisible();
   await page.waitForFunction(() => window.__corvathTest !== undefined);
-  const addresses = await page.evaluate((keys) => keys.map((key) => window.__corvathTest!.getVar(key)), pageSettings);
-  for (const address of addresses) {
-    expect(new URL(address).origin).toBe(pagesOrigin);
+  const settings = (keys: string[]) =>
+    page.evaluate((names) => names.map((key) => window.__corvathTest!.getVar(key)), keys);
+  const addresses = await settings(pageSettings);
+  for (const address of addresses) expect(new URL(address).origin).toBe(pagesOrigin);
+  const [quickLinks, siteDomain] = await settings(['PAYMENTS_QUICK_LINKS_URL', 'PAYMENTS_SITE_DOMAIN']);
+  expect([quickLinks, siteDomain]).toEqual([`${paymentSiteOrigin}/pages/pay?source=app`, '127.0.0.1']);
+  for (const address of [...addresses, quickLinks!]) {
     const res = await request.get(address);
     expect(res.status(), address).toBe(200);
     expect(await res.text()).toContain('/web-view-bridge.js');

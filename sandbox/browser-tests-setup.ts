@@ -1,4 +1,5 @@
 import type { TestProject } from 'vitest/node';
+import { mintAccessToken } from './rest-echo/mint-access-token';
 import { startSandbox } from './server';
 import { sandboxServices } from './services';
 
@@ -6,12 +7,27 @@ declare module 'vitest' {
   export interface ProvidedContext {
     /** The sandbox the Chromium checks may reach ("http://127.0.0.1:<port>"). */
     sandboxUrl: string;
+    /**
+     * A sandbox of the bill-payment check's own, which no other file resets while a visit runs: its address, its
+     * second port (the payment site's) and an access token of the seeded user alice, valid for an hour.
+     */
+    paymentSandbox: { url: string; secondPortUrl: string; aliceAccessToken: string };
   }
 }
 
-/** Starts a sandbox on a free port for the Chromium checks, and stops it after them. */
+/** Starts the sandboxes on free ports for the Chromium checks, and stops them after them. */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  const sandbox = await startSandbox({ services: sandboxServices });
+  const [sandbox, payment] = await Promise.all([
+    startSandbox({ services: sandboxServices }),
+    startSandbox({ services: sandboxServices }),
+  ]);
   project.provide('sandboxUrl', sandbox.url);
-  return () => sandbox.close();
+  project.provide('paymentSandbox', {
+    url: payment.url,
+    secondPortUrl: payment.secondPortUrl,
+    aliceAccessToken: await mintAccessToken(payment.url, 'alice'),
+  });
+  return async () => {
+    await Promise.all([sandbox.close(), payment.close()]);
+  };
 }

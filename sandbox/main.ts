@@ -3,7 +3,12 @@ import { startSandbox } from './server';
 import { sandboxServices } from './services';
 
 const run = runAddresses();
-const sandbox = await startSandbox({ port: run.sandboxPort, appOrigins: run.appOrigins, services: sandboxServices });
+const sandbox = await startSandbox({
+  port: run.sandboxPort,
+  secondPort: run.secondPort,
+  appOrigins: run.appOrigins,
+  services: sandboxServices,
+});
 console.log(`Sandbox listening on ${sandbox.url}`);
 
 const stop = () => {

@@ -4,6 +4,7 @@ import { createServer } from 'node:net';
 // the mock build, the end-to-end run, the benchmark). Everything listens on loopback only.
 //
 //   SANDBOX_PORT  the sandbox back end (default 4010)
+//   SANDBOX_SECOND_PORT  the sandbox's second port, the payment site's (default: the sandbox's port + 1)
 //   DEV_PORT      the dev server of npm start (default 5173)
 //   PREVIEW_PORT  the preview server of a built bundle (default 4173)
 //
@@ -18,6 +19,8 @@ export const loopbackHost = '127.0.0.1';
  */
 export const pagesHost = 'localhost';
 export const defaultSandboxPort = 4010;
+/** The sandbox's second port as the settings files name it (`SandboxContext.secondPort`), on 127.0.0.1 only. */
+export const defaultSecondPort = 4011;
 export const defaultDevPort = 5173;
 export const defaultPreviewPort = 4173;
 
@@ -25,6 +28,7 @@ export interface RunAddresses {
   readonly sandboxPort: number;
   /** "http://127.0.0.1:<port>". */
   readonly sandboxUrl: string;
+  readonly secondPort: number;
   readonly devPort: number;
   readonly previewPort: number;
   /** The origins the app is served from in this run: the dev server's and the preview server's. */
@@ -35,11 +39,13 @@ export type RunEnvironment = Readonly<Record<string, string | undefined>>;
 
 export function runAddresses(env: RunEnvironment = process.env): RunAddresses {
   const sandboxPort = portSetting(env, 'SANDBOX_PORT', defaultSandboxPort);
+  const secondPort = portSetting(env, 'SANDBOX_SECOND_PORT', sandboxPort + 1);
   const devPort = portSetting(env, 'DEV_PORT', defaultDevPort);
   const previewPort = portSetting(env, 'PREVIEW_PORT', defaultPreviewPort);
   return {
     sandboxPort,
     sandboxUrl: loopbackUrl(sandboxPort),
+    secondPort,
     devPort,
     previewPort,
     appOrigins: [loopbackUrl(devPort), loopbackUrl(previewPort)],
@@ -57,16 +63,20 @@ function portSetting(env: RunEnvironment, name: string, fallback: number): numbe
   return port;
 }
 
-// The default address as env/mock.env and .env.mock write it: in http and ws addresses, a DSN ("key@host:port")
-// and bare ("host:port"), under either of the sandbox's host names. Not inside a longer host name or port.
+// The default addresses as env/mock.env and .env.mock write them: in http and ws addresses, a DSN ("key@host:port")
+// and bare ("host:port"), the sandbox's port under either of its host names and its second port on 127.0.0.1. Not
+// inside a longer host name or port. One pass, so that a moved address is never moved again.
+const loopbackPattern = loopbackHost.replaceAll('.', '\\.');
 const templateAddress = new RegExp(
-  `(?<![\\w.-])(${loopbackHost.replaceAll('.', '\\.')}|${pagesHost}):${defaultSandboxPort}(?!\\d)`,
+  `(?<![\\w.-])(?:(${loopbackPattern}|${pagesHost}):${defaultSandboxPort}|${loopbackPattern}:${defaultSecondPort})(?!\\d)`,
   'g',
 );
 
-/** The settings text with the run's sandbox port where it names the sandbox at its default address. */
-export function withSandboxAddress(text: string, sandboxPort: number): string {
-  return text.replace(templateAddress, (_match, host: string) => `${host}:${sandboxPort}`);
+/** The settings text with the run's sandbox ports where it names the sandbox at its default addresses. */
+export function withSandboxAddress(text: string, sandboxPort: number, secondPort = sandboxPort + 1): string {
+  return text.replace(templateAddress, (_match, host: string | undefined) =>
+    host === undefined ? `${loopbackHost}:${secondPort}` : `${host}:${sandboxPort}`,
+  );
 }
 
 /** A port that nothing on loopback listens on right now (the system's pick). */

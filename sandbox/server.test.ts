@@ -6,10 +6,13 @@ let sandbox: Sandbox;
 /** When the echo route last did its work. */
 let echoedAt = 0;
 
-const echoService: SandboxService = ({ app }) => {
+const echoService: SandboxService = ({ app, secondPort }) => {
   app.post('/echo', (req, res) => {
     echoedAt = Date.now();
     res.json({ got: req.body });
+  });
+  secondPort.router.get('/site', (_req, res) => {
+    res.type('text/plain').send('second');
   });
 };
 
@@ -98,6 +101,19 @@ describe('sandbox frame', () => {
     const next = Date.now();
     await post('/echo', { n: 2 });
     expect(Date.now() - next).toBeLessThan(100);
+  });
+
+  it('serves the second port from its own routes only, logged with the rest', async () => {
+    expect(sandbox.secondPortUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+    expect(sandbox.secondPortUrl).not.toBe(sandbox.url);
+    expect(await (await fetch(`${sandbox.secondPortUrl}/site`)).text()).toBe('second');
+    expect((await fetch(`${sandbox.url}/site`)).status).toBe(404);
+    const main = await fetch(`${sandbox.secondPortUrl}/echo`, { method: 'POST' });
+    expect(main.status).toBe(404);
+    expect(sandbox.control.requests({ path: '/site' }).map((r) => r.headers.host)).toEqual([
+      new URL(sandbox.secondPortUrl).host,
+      new URL(sandbox.url).host,
+    ]);
   });
 
   it('delays an answer', async () => {

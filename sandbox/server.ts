@@ -20,6 +20,11 @@ export interface SandboxContext {
    * faulted like every request.
    */
   readonly origin: (host: string) => SandboxOrigin;
+  /**
+   * The sandbox's second port on 127.0.0.1, a site of its own apart from the main routes: requests to that port
+   * reach this router and none of the main routes. Logged and faulted like every request.
+   */
+  readonly secondPort: SandboxOrigin;
 }
 
 export interface SandboxOrigin {
@@ -34,6 +39,8 @@ export type SandboxService = (ctx: SandboxContext) => void;
 export interface Sandbox {
   readonly url: string;
   readonly port: number;
+  /** "http://127.0.0.1:<second port>". */
+  readonly secondPortUrl: string;
   readonly control: Control;
   close(): Promise<void>;
 }
@@ -41,6 +48,8 @@ export interface Sandbox {
 export interface SandboxOptions {
   /** 0 picks a free port. */
   readonly port?: number;
+  /** The second port (`SandboxContext.secondPort`); 0 or absent picks a free one. */
+  readonly secondPort?: number;
   readonly services?: readonly SandboxService[];
   /**
    * The origins the app is served from in a browser (the run's dev and preview servers, by default on their
@@ -60,9 +69,12 @@ const defaultAppOrigins = [loopbackUrl(defaultDevPort), loopbackUrl(defaultPrevi
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const app = express();
   const server = createServer(app);
+  const secondServer = createServer(app);
   const control = new Control({ requestLogSize: options.requestLogSize });
   let url = '';
   let port = 0;
+  let secondPortNumber = 0;
+  const secondRouter = Router();
   const appOrigins = options.appOrigins ?? defaultAppOrigins;
   const origins = new Map<string, SandboxOrigin>();
   const origin = (host: string): SandboxOrigin => {
@@ -83,6 +95,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     appOrigins,
     onClose: (hook) => closeHooks.push(hook),
     origin,
+    secondPort: { router: secondRouter, url: () => `http://127.0.0.1:${secondPortNumber}` },
   };
   const allowed = new Set([...webViewOrigins, ...appOrigins]);
 
@@ -131,6 +144,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   app.use(control.middleware);
   app.use((req, res, next) => {
+    if (req.socket.localPort !== secondPortNumber) return next();
+    secondRouter(req, res, () => res.status(404).type('text/plain').send('Not found'));
+  });
+  app.use((req, res, next) => {
     const other = origins.get(req.hostname.toLowerCase());
     if (!other) return next();
     // What the origin's routes do not answer ends here, never on the main routes.
@@ -138,22 +155,38 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   });
   for (const service of options.services ?? []) service(ctx);
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
-  });
-  port = (server.address() as AddressInfo).port;
+  port = await listen(server, options.port ?? 0);
   url = `http://127.0.0.1:${port}`;
+  try {
+    secondPortNumber = await listen(secondServer, options.secondPort ?? 0);
+  } catch (error) {
+    server.close();
+    throw error;
+  }
 
   return {
     url,
     port,
+    secondPortUrl: ctx.secondPort.url(),
     control,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
-        for (const hook of closeHooks) hook();
-        server.closeAllConnections();
-        server.close((err) => (err ? reject(err) : resolve()));
-      }),
+    close: async () => {
+      for (const hook of closeHooks) hook();
+      await Promise.all([stop(server), stop(secondServer)]);
+    },
   };
+}
+
+/** Listens on 127.0.0.1 at `port` (0: a free one) and gives the port it got. */
+function listen(server: Server, port: number): Promise<number> {
+  return new Promise<number>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve((server.address() as AddressInfo).port));
+  });
+}
+
+function stop(server: Server): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    server.closeAllConnections();
+    server.close((err) => (err ? reject(err) : resolve()));
+  });
 }

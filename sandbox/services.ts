@@ -11,6 +11,7 @@ import { memberService } from './member/member-service';
 import { idCardHostService } from './ozm/id-card-host';
 import { ozmService } from './ozm/ozm-service';
 import { pagesService } from './pages/pages-service';
+import { paymentSiteService } from './pages/payment-site';
 import { plennService } from './plenn/plenn-service';
 import { restEchoService } from './rest-echo/rest-echo-service';
 import { roadsideRealtimeService } from './roadside/roadside-realtime-service';
@@ -40,5 +41,6 @@ export const sandboxServices: readonly SandboxService[] = [
   contentImageHostService,
   imgixCdnService,
   pagesService,
+  paymentSiteService,
   roadsideService,
 ];

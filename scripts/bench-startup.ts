@@ -221,9 +221,12 @@ async function main(): Promise<void> {
   const runs = runCount();
   // A sandbox of its own on a free port: the mock build reads its address from SANDBOX_PORT (see run-addresses).
   process.env.SANDBOX_PORT = String(await freePort());
+  while (!process.env.SANDBOX_SECOND_PORT || process.env.SANDBOX_SECOND_PORT === process.env.SANDBOX_PORT)
+    process.env.SANDBOX_SECOND_PORT = String(await freePort());
   const { app, emptyPage } = await serveBuilds();
   const sandbox = await startSandbox({
     port: runAddresses().sandboxPort,
+    secondPort: runAddresses().secondPort,
     appOrigins: [new URL(app.url).origin],
     services: sandboxServices,
   });

@@ -8,7 +8,12 @@ import { sandboxServices } from '../sandbox/services';
 const run = runAddresses();
 let sandbox: Sandbox | undefined;
 try {
-  sandbox = await startSandbox({ port: run.sandboxPort, appOrigins: run.appOrigins, services: sandboxServices });
+  sandbox = await startSandbox({
+    port: run.sandboxPort,
+    secondPort: run.secondPort,
+    appOrigins: run.appOrigins,
+    services: sandboxServices,
+  });
   console.log(`Sandbox back end on ${sandbox.url}`);
   const vite = await createServer({ mode: 'mock' });
   await vite.listen();

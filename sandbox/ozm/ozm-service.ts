@@ -4,6 +4,7 @@ import type { SandboxContext, SandboxService } from '../server';
 import { signedIdCardUrl } from './id-card-host';
 import { ozmCustomerFor, type Json } from './ozm-fixtures';
 import { makeWalletArchive } from './wallet-archive';
+import { paidBills, withoutPaidBills } from './paid-bills';
 import { WalletControl } from './wallet-control';
 
 /** Where `OZM_URL` points (relative to `API_URL` in the mock environment). */
@@ -16,10 +17,11 @@ type Answer = (req: Request, res: Response, userId: string) => void;
  * The caller must send a sandbox access token as "Bearer …" in "Authorization" and the same token in
  * "x-access-token" (401 otherwise). Odd answers, statuses, delays and dropped sockets come from the control API's
  * faults, which run before these routes, and the wallet route's broken archives from `WalletControl`; the seed is
- * never changed, so a reset leaves it as it is.
+ * never changed, so a reset leaves it as it is. Bills the payment site confirmed are left out until that reset.
  */
 export const ozmService: SandboxService = (ctx) => {
   const wallet = new WalletControl(ctx.control);
+  const paid = paidBills(ctx.control);
   wallet.mount(ctx.app);
   const route = (path: string, answer: Answer) => {
     ctx.app.get(`${ozmMountPath}${path}`, (req, res, next) => {
@@ -51,7 +53,7 @@ export const ozmService: SandboxService = (ctx) => {
   });
 
   route('/api/v1/bills', (_req, res, userId) => {
-    res.json(ozmCustomerFor(userId, ctx.baseUrl()).billingInfo);
+    res.json(withoutPaidBills(ozmCustomerFor(userId, ctx.baseUrl()).billingInfo, paid));
   });
 };
 

@@ -15,10 +15,7 @@ const maxSlowMs = 60_000;
 export const pagesService: SandboxService = ({ origin }) => {
   const { router } = origin(pagesHost);
 
-  router.get('/web-view-bridge.js', (_req, res) => {
-    res.type('text/javascript').setHeader('Cache-Control', 'no-store');
-    res.send(webViewBridgeScript);
-  });
+  router.get(bridgePath, (_req, res) => sendBridgeScript(res));
 
   router.get('/pages/license-agreement', (_req, res) => {
     sendPage(res, 'Terms & Conditions', '<p>These terms govern the use of the app.</p>');
@@ -66,27 +63,9 @@ export const pagesService: SandboxService = ({ origin }) => {
     );
   });
 
-  // Clears this origin's cookies, storage and cache, then tells the frame's host. It has no bridge: it is no page
-  // of the site, only the web view's means of clearing.
-  router.get('/web-view/clear', (_req, res) => {
-    res.setHeader('Clear-Site-Data', '"cache", "cookies", "storage"');
-    res.setHeader('Cache-Control', 'no-store');
-    res.type('html').send(`<!doctype html><html><head><meta charset="utf-8"><title>Clearing</title></head><body><script>
-(function () {
-  document.cookie.split(';').forEach(function (entry) {
-    var name = entry.split('=')[0].trim();
-    if (name) document.cookie = name + '=; Max-Age=0; Path=/; SameSite=None; Secure';
-  });
-  try { localStorage.clear(); sessionStorage.clear(); } catch (e) {}
-  var done = function () {
-    var ancestors = location.ancestorOrigins;
-    var target = ancestors && ancestors.length > 0 ? ancestors[0] : '*';
-    window.parent.postMessage({ channel: 'roadmere-web-view', kind: 'cleared' }, target);
-  };
-  if (window.caches) caches.keys().then(function (keys) { return Promise.all(keys.map(function (k) { return caches.delete(k); })); }).then(done, done);
-  else done();
-})();
-</script></body></html>`);
+  // Clears this origin's cookies, storage and cache, then tells the frame's host.
+  router.get(clearPagePath, (_req, res) => {
+    sendClearPage(res, ['cache', 'cookies', 'storage']);
   });
 
   // Sends its head (and so the bridge) at once and holds the body back `ms` milliseconds (3 s by default).
@@ -105,16 +84,53 @@ export const pagesService: SandboxService = ({ origin }) => {
   });
 };
 
-function pageHead(title: string): string {
-  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title><script src="/web-view-bridge.js"></script></head><body>`;
+/** The script every page loads first. */
+export const bridgePath = '/web-view-bridge.js';
+
+export function sendBridgeScript(res: Response): void {
+  res.type('text/javascript').setHeader('Cache-Control', 'no-store');
+  res.send(webViewBridgeScript);
 }
 
-function sendPage(res: Response, title: string, body: string): void {
+/** Where the frame's host clears a page origin before the first page. */
+export const clearPagePath = '/web-view/clear';
+
+/**
+ * The clearing page: the named kinds of site data cleared by header (cookies go for the whole host, every port),
+ * the origin's script-visible cookies and web storage by script; then it tells the frame's host. It has no bridge:
+ * it is no page of the site, only the web view's means of clearing.
+ */
+export function sendClearPage(res: Response, siteData: readonly ('cache' | 'cookies' | 'storage')[]): void {
+  res.setHeader('Clear-Site-Data', siteData.map((kind) => `"${kind}"`).join(', '));
+  res.setHeader('Cache-Control', 'no-store');
+  res.type('html').send(`<!doctype html><html><head><meta charset="utf-8"><title>Clearing</title></head><body><script>
+(function () {
+  document.cookie.split(';').forEach(function (entry) {
+    var name = entry.split('=')[0].trim();
+    if (name) document.cookie = name + '=; Max-Age=0; Path=/; SameSite=None; Secure';
+  });
+  try { localStorage.clear(); sessionStorage.clear(); } catch (e) {}
+  var done = function () {
+    var ancestors = location.ancestorOrigins;
+    var target = ancestors && ancestors.length > 0 ? ancestors[0] : '*';
+    window.parent.postMessage({ channel: 'roadmere-web-view', kind: 'cleared' }, target);
+  };
+  if (window.caches) caches.keys().then(function (keys) { return Promise.all(keys.map(function (k) { return caches.delete(k); })); }).then(done, done);
+  else done();
+})();
+</script></body></html>`);
+}
+
+function pageHead(title: string): string {
+  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title><script src="${bridgePath}"></script></head><body>`;
+}
+
+export function sendPage(res: Response, title: string, body: string): void {
   res.setHeader('Cache-Control', 'no-store');
   res.type('html').send(`${pageHead(title)}<h1>${escapeHtml(title)}</h1>${body}</body></html>`);
 }
 
-function link(href: string, text: string): string {
+export function link(href: string, text: string): string {
   return `<p><a href="${escapeHtml(href)}">${escapeHtml(text)}</a></p>`;
 }
 
@@ -123,11 +139,11 @@ function search(req: Request): string {
   return index < 0 ? '' : req.originalUrl.slice(index);
 }
 
-function textParam(req: Request, name: string): string | undefined {
+export function textParam(req: Request, name: string): string | undefined {
   const value = req.query[name];
   return typeof value === 'string' ? value : undefined;
 }
 
-function escapeHtml(text: string): string {
+export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
