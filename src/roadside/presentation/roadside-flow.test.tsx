@@ -11,7 +11,10 @@ import { Navigator } from '@/toolkit/navigator/navigator';
 import { NavigatorView } from '@/toolkit/navigator/navigator-view';
 import { PageRoute } from '@/toolkit/navigator/page-route';
 import { useNavigator } from '@/toolkit/navigator/use-navigator';
-import { usePopScope } from '@/toolkit/navigator/use-pop-scope';
+import { DependencyProvider } from '@/toolkit/container/dependency-provider';
+import { Registration } from '@/toolkit/container/registration';
+import { Registry } from '@/toolkit/container/registry';
+import { DialogCubit } from '@/widgets/dialog/dialog-cubit';
 import type { RoadsideFlowState } from '../domain/roadside-flow-state';
 import { LocationState } from '../infrastructure/models/enum/location-state';
 import { LocationType } from '../infrastructure/models/enum/location-type';
@@ -24,7 +27,9 @@ import { notesInput } from '../infrastructure/models/inputs/notes-input-model';
 import { serviceLocationInput } from '../infrastructure/models/inputs/service-location-input-model';
 import { vehicleInput } from '../infrastructure/models/inputs/vehicle-input-model';
 import { useRoadsideFlowController, useRoadsideFlowState } from './extensions/use-roadside-flow-state';
+import { RoadsideContextExtension } from './extensions/roadside-context-extension';
 import { RoadsideFlow } from './roadside-flow';
+import { RoadsidePopScope } from './widgets/shell/roadside-pop-scope';
 import { restartAsTow } from './tow-restart';
 
 const probe = vi.hoisted(() => ({
@@ -55,15 +60,15 @@ function FlowProbe() {
 
 function BackProbe() {
   const navigator = useNavigator();
-  usePopScope({
-    canPop: false,
-    onPopInvoked: (didPop) => {
-      if (didPop) return;
-      probe.backs.push('VehicleLocationScreen');
-      navigator.pop();
-    },
-  });
-  return <p data-testid="VehicleLocationScreen">vehicle location</p>;
+  const back = () => {
+    probe.backs.push('VehicleLocationScreen');
+    RoadsideContextExtension.popFirstServiceScreen(navigator);
+  };
+  return (
+    <RoadsidePopScope onBack={back}>
+      <p data-testid="VehicleLocationScreen">vehicle location</p>
+    </RoadsidePopScope>
+  );
 }
 
 const user = identityUser({ accessToken: 'access', idToken: 'id' });
@@ -77,9 +82,12 @@ const mustang = vehicleInput({ make: 'Ford', model: 'Mustang', year: 1965 });
 
 function app(backButton: BackButtonPort = new FakeBackButton()) {
   const root = new Navigator({ initialRoute: new PageRoute({ builder: () => <h1>Roadside tab</h1> }) });
+  const registry = new Registry([Registration.stateHolder(DialogCubit, () => new DialogCubit())]);
   render(
     <StrictMode>
-      <NavigatorView navigator={root} backButton={backButton} />
+      <DependencyProvider registry={registry}>
+        <NavigatorView navigator={root} backButton={backButton} />
+      </DependencyProvider>
     </StrictMode>,
   );
   return root;
@@ -91,7 +99,8 @@ async function openFlow(root: Navigator, route = RoadsideFlow.route({ resetCreat
   act(() => {
     result = root.push(route);
   });
-  await screen.findAllByTestId('SafePlaceScreen');
+  // The flow's chunk may take a while to arrive the first time under load.
+  await screen.findAllByTestId('SafePlaceScreen', undefined, { timeout: 5000 });
   const flow = probe.controllers.at(-1) as FlowController<RoadsideFlowState>;
   return { flow, result };
 }
@@ -133,13 +142,17 @@ describe('RoadsideFlow', () => {
     expect(stack()).toEqual(['SafePlaceScreen', 'VehicleInformationScreen', 'VehicleLocationScreen']);
   });
 
-  it('renders a placeholder page by its screen name with its argument', async () => {
-    const { flow } = await openFlow(app());
+  it('renders a placeholder page by its screen name with its argument; back does nothing there', async () => {
+    const android = new FakeBackButton();
+    const { flow } = await openFlow(app(android));
     act(() => flow.update((s) => ({ ...s, safePlace: true })));
     const page = screen.getByTestId('VehicleInformationScreen');
     expect(within(page).getByText('VehicleInformationScreen')).toBeInTheDocument();
     expect(within(page).getByText('editing: false')).toBeInTheDocument();
     expect(within(page).queryByRole('button')).toBeNull();
+    act(() => void android.press());
+    expect(topPage()).toBe('VehicleInformationScreen');
+    expect(flow.state.safePlace).toBe(true);
   });
 
   it.each([

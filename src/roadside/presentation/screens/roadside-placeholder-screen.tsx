@@ -3,6 +3,7 @@ import { BaseScreen } from '@/design_system/widgets/layout/base-screen';
 import { QorText } from '@/design_system/widgets/text/qor-text';
 import type { Page } from '@/toolkit/navigator/page';
 import { BottomSheetPage } from '@/widgets/pages/bottom-sheet-page';
+import { RoadsidePopScope } from '../widgets/shell/roadside-pop-scope';
 import styles from './roadside-placeholder-screen.module.css';
 
 /** What a page was built with, one named value a line. */
@@ -13,21 +14,31 @@ export interface RoadsidePlaceholderScreenProps {
   readonly argument?: PlaceholderArgument;
 }
 
-/** Stands in for a roadside screen that is not built yet: its name and what its page was given, nothing to do. */
+/**
+ * Stands in for a roadside screen that is not built yet: its name and what its page was given, nothing to do;
+ * back does nothing there, as on a roadside page without a back action.
+ */
 export function RoadsidePlaceholderScreen({ name, argument = {} }: RoadsidePlaceholderScreenProps) {
   return (
-    <BaseScreen
-      title={name}
-      testId={name}
-      showBackButton={false}
-      body={
-        <div className={styles.body}>
-          {Object.entries(argument).map(([key, value]) => (
-            <QorText key={key} text={`${key}: ${String(value)}`} style={QorTextStyle.body} testId={`${name}-${key}`} />
-          ))}
-        </div>
-      }
-    />
+    <RoadsidePopScope>
+      <BaseScreen
+        title={name}
+        testId={name}
+        showBackButton={false}
+        body={
+          <div className={styles.body}>
+            {Object.entries(argument).map(([key, value]) => (
+              <QorText
+                key={key}
+                text={`${key}: ${String(value)}`}
+                style={QorTextStyle.body}
+                testId={`${name}-${key}`}
+              />
+            ))}
+          </div>
+        }
+      />
+    </RoadsidePopScope>
   );
 }
 
