@@ -99,8 +99,7 @@ async function openFlow(root: Navigator, route = RoadsideFlow.route({ resetCreat
   act(() => {
     result = root.push(route);
   });
-  // The flow's chunk may take a while to arrive the first time under load.
-  await screen.findAllByTestId('SafePlaceScreen', undefined, { timeout: 5000 });
+  await screen.findAllByTestId('SafePlaceScreen');
   const flow = probe.controllers.at(-1) as FlowController<RoadsideFlowState>;
   return { flow, result };
 }
@@ -119,6 +118,11 @@ function browserBack(): Promise<void> {
     window.history.back();
   });
 }
+
+// The flow's chunk is loaded once up front: under load its first arrival can take seconds.
+beforeAll(async () => {
+  await import('./roadside-flow-view');
+}, 60_000);
 
 beforeEach(() => {
   probe.controllers.length = 0;

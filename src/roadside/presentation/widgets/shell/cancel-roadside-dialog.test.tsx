@@ -83,8 +83,7 @@ async function openInFlow(root: Navigator) {
   act(() => {
     result = root.push(RoadsideFlow.routeFromExisting(state));
   });
-  // The flow's chunk may take a while to arrive the first time under load.
-  await openDialog(await screen.findByRole('button', { name: 'Cancel request' }, { timeout: 5000 }));
+  await openDialog(await screen.findByRole('button', { name: 'Cancel request' }));
   return { result };
 }
 
@@ -96,6 +95,11 @@ async function openOutsideFlow(root: Navigator, label?: string) {
 
 const dialogShown = () => screen.queryByTestId('CancelRoadsideDialog') !== null;
 const success = RemoteResult.success({} as CancelJobResultModel);
+
+// The flow's chunk is loaded once up front: under load its first arrival can take seconds.
+beforeAll(async () => {
+  await import('@/roadside/presentation/roadside-flow-view');
+}, 60_000);
 
 describe('CancelRoadsideDialog', () => {
   it('asks with the default title and message', async () => {
