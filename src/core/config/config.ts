@@ -142,6 +142,10 @@ export class Config {
   get membershipPhoneNumber(): string {
     return this.getVar('MEMBERSHIP_PHONE_NUMBER');
   }
+  /** The roadside support line that the roadside error dialogs dial. */
+  get roadsideSupportPhoneNumber(): string {
+    return this.getVar('ROADSIDE_SUPPORT_PHONE_NUMBER');
+  }
   get membershipSignupUrl(): string {
     return this.getVar('MEMBERSHIP_SIGNUP_URL');
   }

@@ -2,7 +2,6 @@ import { AppStrings } from './app-strings';
 import { IdentityStrings } from './identity-strings';
 import { InsuranceStrings } from './insurance-strings';
 import { MembershipSingleTierStrings } from './membership-single-tier-strings';
-import { MembershipStrings } from './membership-strings';
 import { OnboardingStrings } from './onboarding-strings';
 import { RoadsideDialogsStrings } from './roadside-dialogs-strings';
 import { RoadsideOptionsStrings } from './roadside-options-strings';
@@ -20,9 +19,6 @@ export const Strings = Object.freeze({
   },
   get insurance() {
     return new InsuranceStrings();
-  },
-  get membership() {
-    return new MembershipStrings();
   },
   get membershipSingleTier() {
     return new MembershipSingleTierStrings();

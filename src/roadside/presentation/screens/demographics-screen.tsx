@@ -1,0 +1,6 @@
+import { placeholderPage } from './roadside-placeholder-screen';
+
+// Until the screen is built, its page is the placeholder.
+export const DemographicsScreen = {
+  page: (editing: boolean) => placeholderPage('DemographicsScreen', { editing }),
+};

@@ -1,0 +1,4 @@
+import { placeholderPage } from '../roadside-placeholder-screen';
+
+// Until the screen is built, its page is the placeholder.
+export const MapDestinationQuestionScreen = { page: placeholderPage('MapDestinationQuestionScreen') };
