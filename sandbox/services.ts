@@ -1,5 +1,6 @@
 import { analyticsCollectorService } from './analytics/analytics-collector-service';
 import { contentImageHostService } from './content/content-image-host';
+import { contentfulService } from './contentful/contentful-service';
 import { errorIngestService } from './error-ingest/error-ingest-service';
 import { graphqlTestService } from './graphql-test/graphql-test-service';
 import { identityProviderService } from './identity/identity-provider';
@@ -39,6 +40,7 @@ export const sandboxServices: readonly SandboxService[] = [
   analyticsCollectorService,
   roadsideRealtimeService,
   contentImageHostService,
+  contentfulService,
   imgixCdnService,
   pagesService,
   paymentSiteService,

@@ -25,6 +25,7 @@ export interface ReceivedEvent {
   readonly release?: string;
   readonly tags?: Record<string, unknown>;
   readonly extra?: Record<string, unknown>;
+  readonly contexts?: Record<string, unknown>;
 }
 
 /**
@@ -160,6 +161,7 @@ function readEvent(payload: Record<string, unknown>): ReceivedEvent {
     release: stringOrUndefined(payload.release),
     tags: isRecord(payload.tags) ? payload.tags : undefined,
     extra: isRecord(payload.extra) ? payload.extra : undefined,
+    contexts: isRecord(payload.contexts) ? payload.contexts : undefined,
   };
 }
 

@@ -1,22 +1,46 @@
 import type { IdentityUserModel } from '@/identity/api/identity-api';
+import type { PaymentApi } from '@/payment/api/payment-api';
+import type { OnDemand } from '@/toolkit/on-demand';
 import type { RemoteResult } from '@/toolkit/remote-result';
+import type { ContentfulPartnerOfferModel } from '../infrastructure/models/contentful-partner-offer-model';
 import type { CustomerMemberModel } from '../infrastructure/models/customer-member-model';
+import type { MembershipContentfulRepository } from '../infrastructure/repositories/membership-contentful-repository';
 import type { MembershipGraphRepository } from '../infrastructure/repositories/membership-graph-repository';
 import type { MembershipPlennRepository } from '../infrastructure/repositories/membership-plenn-repository';
 
-/** The membership feature's one entry for its state holders. */
+/**
+ * The membership feature's one entry for its state holders. The content repository and the payment API load their
+ * code with the first call that needs them.
+ */
 export class MembershipFacadeService {
+  readonly #graphRepository: MembershipGraphRepository;
+  readonly #plennRepository: MembershipPlennRepository;
+  readonly #contentfulRepository: OnDemand<MembershipContentfulRepository>;
+  protected readonly paymentApi: () => Promise<PaymentApi>;
+
   constructor(
-    private readonly graphRepository: MembershipGraphRepository,
-    private readonly plennRepository: MembershipPlennRepository,
-  ) {}
+    graphRepository: MembershipGraphRepository,
+    plennRepository: MembershipPlennRepository,
+    contentfulRepository: OnDemand<MembershipContentfulRepository>,
+    paymentApi: () => Promise<PaymentApi>,
+  ) {
+    this.#graphRepository = graphRepository;
+    this.#plennRepository = plennRepository;
+    this.#contentfulRepository = contentfulRepository;
+    this.paymentApi = paymentApi;
+  }
 
   getMember(user: IdentityUserModel): Promise<RemoteResult<CustomerMemberModel | null>> {
-    return this.graphRepository.getMember(user);
+    return this.#graphRepository.getMember(user);
+  }
+
+  /** The featured or the full partner-offer list; never throws. */
+  getPartnerOffers(featured: boolean): Promise<RemoteResult<readonly ContentfulPartnerOfferModel[]>> {
+    return this.#contentfulRepository.withValue((repository) => repository.getPartnerOffers(featured));
   }
 
   /** Removes the cached member profile. */
   clearCachedMembershipData(): Promise<void> {
-    return this.plennRepository.clearCachedMembershipData();
+    return this.#plennRepository.clearCachedMembershipData();
   }
 }

@@ -2,8 +2,10 @@ import { Config } from '@/core/config/config';
 import { MainHttpClient } from '@/core/network/main-http-client';
 import { DeviceStorage } from '@/core/storage/device-storage';
 import { IdentityApi } from '@/identity/api/identity-api';
+import { PaymentApiKey } from '@/payment/api/payment-api-key';
 import { Registration } from '@/toolkit/container/registration';
 import { OnDemand } from '@/toolkit/on-demand';
+import { MemberDiscountCubitKey } from '../api/member-discount-cubit-key';
 import { MembershipApi } from '../api/membership-api';
 import { MembershipFacadeService } from '../application/membership-facade-service';
 import { MembershipGraphRemoteDataProvider } from '../infrastructure/data-sources/membership-graph-remote-data-provider';
@@ -12,11 +14,15 @@ import { MembershipPlennRemoteDataProvider } from '../infrastructure/data-source
 import { MembershipGraphRepository } from '../infrastructure/repositories/membership-graph-repository';
 import { MembershipPlennRepository } from '../infrastructure/repositories/membership-plenn-repository';
 import { MembershipCubit } from '../presentation/membership-cubit';
+import { MembershipContentKeys } from './membership-content-keys';
+
+const content = () => import('./membership-content-factories').then((module) => module.MembershipContentFactories);
 
 /**
- * The membership feature's registrations, each after those it is built from; `Config` comes from above. Nothing
- * is made before its first lookup. `AnalyticsService` reads `MembershipCubit`, so this list comes before the
- * shared services' list.
+ * The membership feature's registrations, each after those it is built from; `Config`, the main HTTP client and
+ * `PaymentApiKey` come from above. Nothing is made before its first lookup, and the partner-offer client and state
+ * holder load their code with their first use. `AnalyticsService` reads `MembershipCubit`, so this list comes
+ * before the shared services' list.
  */
 export const MembershipDomain = {
   get dependencies(): Registration[] {
@@ -31,6 +37,11 @@ export const MembershipDomain = {
             'plennUserProfileKey',
             'membershipLevelKey',
           ),
+      ),
+      // The content service's own GraphQL service and cache, on CONTENTFUL_GRAPH_URL + CONTENTFUL_SPACE_ID.
+      Registration.created(
+        MembershipContentKeys.remoteDataProvider,
+        (lookup) => new OnDemand(async () => (await content()).remoteDataProvider(lookup(Config))),
       ),
       Registration.derived(MembershipPlennRemoteDataProvider, [MainHttpClient], ([http], lookup) =>
         MembershipPlennRemoteDataProvider.create(http, lookup(Config).plennApiUrl),
@@ -47,17 +58,30 @@ export const MembershipDomain = {
         [MembershipPlennRemoteDataProvider, MembershipLocalDataProvider],
         ([remote, local]) => new MembershipPlennRepository(remote, local),
       ),
+      Registration.derived(
+        MembershipContentKeys.repository,
+        [MembershipContentKeys.remoteDataProvider],
+        ([remote]) => new OnDemand(async () => (await content()).repository(await remote.get())),
+      ),
       Registration.created(
         MembershipGraphRepository,
         (lookup) => new MembershipGraphRepository(lookup(MembershipGraphRemoteDataProvider)),
       ),
+      // The payment layer loads with the first purchase, not with the facade.
       Registration.derived(
         MembershipFacadeService,
-        [MembershipGraphRepository, MembershipPlennRepository],
-        ([graphRepository, plennRepository]) => new MembershipFacadeService(graphRepository, plennRepository),
+        [MembershipGraphRepository, MembershipPlennRepository, MembershipContentKeys.repository],
+        ([graphRepository, plennRepository, contentfulRepository], lookup) =>
+          new MembershipFacadeService(graphRepository, plennRepository, contentfulRepository, () =>
+            lookup(PaymentApiKey),
+          ),
       ),
       Registration.derived(MembershipApi, [MembershipFacadeService], ([facade]) => new MembershipApi(facade)),
       Registration.derived(MembershipCubit, [MembershipFacadeService], ([facade]) => new MembershipCubit(facade)),
+      // The state holder loads its code at the first lookup and arrives with it; the registry closes it on dispose.
+      Registration.created(MemberDiscountCubitKey, async (lookup) =>
+        (await content()).memberDiscountCubit(lookup(MembershipFacadeService)),
+      ),
     ];
   },
 };

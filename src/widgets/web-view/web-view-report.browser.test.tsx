@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { inject } from 'vitest';
 import { lumberdash } from '@/core/logging/lumberdash';
-import { redactModel, redactText, redactUrl } from '@/core/logging/redact';
 import { SentryLumberdash } from '@/core/logging/sentry-lumberdash';
+import { reportToSandbox } from '@/core/testing/error-reporting-test-kit';
 import { LinkService } from '@/core/services/link-service';
 import { SentryService } from '@/core/services/sentry-service';
 import { FakeBackButton } from '@/platform/back-button/fake-back-button';
@@ -26,15 +26,7 @@ const received = async () => ((await (await fetch(`${sandboxUrl}/__control/error
 
 beforeAll(async () => {
   await fetch(`${sandboxUrl}/__control/reset`, { method: 'POST' });
-  SentryService.isEnabled = true;
-  await SentryService.hub.init({
-    dsn: `http://corvathmockpublickey@${new URL(sandboxUrl).host}/1`,
-    environment: 'prod',
-    release: 'corvath-app@0.0.0+0',
-    debug: false,
-    tracesSampleRate: 0,
-    redaction: { url: redactUrl, data: redactModel, text: redactText },
-  });
+  await reportToSandbox(sandboxUrl);
   lumberdash.putToWork([new SentryLumberdash(SentryService.hub)]);
 });
 afterAll(() => lumberdash.putToWork([]));

@@ -7,83 +7,6 @@ import type { CustomerMemberModel } from '../models/customer-member-model';
 import { CustomerMemberModelExtension } from '../models/customer-member-model-extension';
 import { MembershipProductCodeEnum } from '../models/membership-product-code-enum';
 
-export const memberQuery = `
-query member {
-  member {
-    member {
-      __typename
-      ... on CustomerMember {
-        id
-        firstName
-        lastName
-        email
-        assets {
-          __typename
-          ... on CustomerMemberMembershipAsset {
-            __typename
-            id
-            product {
-              __typename
-              id
-              type
-              code
-              price {
-                amount
-              }
-              isVIP
-              level
-              benefits {
-                __typename
-                ... on CustomerMemberRoadsideBenefit {
-                  included
-                  towingDistance
-                  amountCovered
-                  vehicleType
-                }
-                ... on CustomerMemberMagazineBenefit {
-                  included
-                  issues
-                }
-                ... on CustomerMemberRvtBenefit {
-                  included
-                }
-                ... on CustomerMemberEventsBenefit {
-                  included
-                }
-              }
-            }
-            status
-            affiliation
-            amountPaid {
-              amount
-            }
-            activatedDate
-          }
-        }
-        identity {
-          __typename
-          federationId
-        }
-      }
-      ... on CustomerMemberFailure {
-        errors {
-          __typename
-          ... on CustomerMemberError {
-            __typename
-            ... on CustomerMemberNotFoundError {
-              message
-            }
-          }
-          ... on CustomerMemberDomainError {
-            message
-          }
-        }
-      }
-    }
-  }
-}
-`;
-
 export const customerMemberFailureTypename = 'CustomerMemberFailure';
 
 /** Who someone without a club membership is: a Guest Pass holder with no assets. */
@@ -106,7 +29,11 @@ export class MembershipGraphRemoteDataProvider {
    * given: a refused token is an error here, not a refresh. A failed fetch leaves the connection state alone.
    */
   async getMember(user: IdentityUserModel): Promise<CustomerMemberModel> {
-    const graphService = this.graphService instanceof OnDemand ? await this.graphService.get() : this.graphService;
+    // The query document loads beside the service's code, off the first screen.
+    const [graphService, { memberQuery }] = await Promise.all([
+      this.graphService instanceof OnDemand ? this.graphService.get() : this.graphService,
+      import('./member-query'),
+    ]);
     const link = graphService.createLinkWithToken(`Bearer ${user.accessToken}`);
     const result = await graphService.query(memberQuery, link, { fetchPolicy: 'network-only' });
     const member = memberObject(result.data);
