@@ -138,10 +138,16 @@ export const plennService: SandboxService = (ctx) => {
     orderCount += 1;
     const intentId = `pi_sandbox_${orderCount}_${randomBytes(6).toString('hex')}`;
     const clientSecret = `${intentId}_secret_${randomBytes(12).toString('hex')}`;
-    cards.paymentIntents.set(clientSecret, { id: intentId, userId, orderId: `order-${orderCount}`, inventoryId });
-    const now = new Date().toISOString();
     const product = clubProduct();
     const levels = (product.inventories as Json[]).filter((level) => level.id === inventoryId);
+    cards.paymentIntents.set(clientSecret, {
+      id: intentId,
+      userId,
+      orderId: `order-${orderCount}`,
+      inventoryId,
+      productCode: String(levels[0]!.productCode),
+    });
+    const now = new Date().toISOString();
     res.json({
       data: {
         order: {

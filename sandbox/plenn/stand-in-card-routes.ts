@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { Request, Response } from 'express';
+import { boughtMemberships } from '../member/bought-memberships';
 import type { SandboxContext } from '../server';
 import { sandboxPublishableKey } from './sandbox-publishable-key';
 import {
@@ -28,6 +29,8 @@ export interface PaymentIntent {
   readonly userId: string;
   readonly orderId: string;
   readonly inventoryId: string;
+  /** The bought level's membership code. */
+  readonly productCode: string;
   succeeded?: boolean;
 }
 
@@ -59,9 +62,11 @@ const refuse = (res: Response, message?: string) =>
  *   POST /plenn/stand-in-card/payment-intents/confirm  {"client_secret", "payment_method"} → {"id", "status"}
  *
  * `POST /__control/plenn/fail-next-card-confirmation` makes the next confirmation of either kind fail without a
- * message. The request log keeps, in place of the card, only the name of the test card used.
+ * message. The request log keeps, in place of the card, only the name of the test card used. A confirmed payment
+ * intent makes its user a member of the ordered level at the member service.
  */
 export function standInCardRoutes(ctx: SandboxContext, cards: CardState): void {
+  const bought = boughtMemberships(ctx);
   let failNext = false;
   ctx.control.onReset(() => {
     failNext = false;
@@ -133,6 +138,7 @@ export function standInCardRoutes(ctx: SandboxContext, cards: CardState): void {
       return;
     }
     intent.succeeded = true;
+    bought.record(intent.userId, intent.productCode);
     res.json({ id: intent.id, status: 'succeeded' });
   });
 }
