@@ -1,20 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import { FakeCardPayment } from '@/platform/card-payment/fake-card-payment';
-import { DependencyProvider } from '@/toolkit/container/dependency-provider';
-import { Registration } from '@/toolkit/container/registration';
-import { Registry } from '@/toolkit/container/registry';
-import { CardPaymentKey } from '../api/card-payment-key';
 import { StripeCardInput } from './stripe-card-input';
 
+const cardPayment = Promise.resolve(new FakeCardPayment());
+vi.mock('@/platform/card-payment/create-card-payment', () => ({ sharedCardPayment: () => cardPayment }));
+
 async function showCardInput(errorText?: string) {
-  const registry = new Registry([Registration.value(CardPaymentKey, Promise.resolve(new FakeCardPayment()))]);
   // The card payment arrives in a promise; the field suspends until it is there.
   await act(async () => {
-    render(
-      <DependencyProvider registry={registry}>
-        <StripeCardInput errorText={errorText} />
-      </DependencyProvider>,
-    );
+    render(<StripeCardInput errorText={errorText} />);
   });
   const box = screen.getByTestId('StripeCardInput-box');
   // The platform's card field fills the box.

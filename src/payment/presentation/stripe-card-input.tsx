@@ -1,10 +1,9 @@
 import { Suspense, use, type CSSProperties } from 'react';
 import type { CardPaymentPort } from '@/platform/card-payment/card-payment-port';
+import { sharedCardPayment } from '@/platform/card-payment/create-card-payment';
 import { QorColors } from '@/design_system/theme/colors';
 import { colorVar } from '@/design_system/theme/theme-css';
 import { QorFormHint } from '@/design_system/widgets/input/qor-form-hint';
-import { useDependency } from '@/toolkit/container/use-dependency';
-import { CardPaymentKey } from '../api/card-payment-key';
 import styles from './stripe-card-input.module.css';
 
 export interface StripeCardInputProps {
@@ -28,7 +27,6 @@ export function StripeCardInput({ errorText }: StripeCardInputProps) {
 
 /** A white rounded box, 56 high, with an ink border, or a red one and a pale red glow in error. */
 function StripeCardPlatformInput({ hasError }: { readonly hasError: boolean }) {
-  const cardPayment = useDependency(CardPaymentKey);
   const frame: CSSProperties = {
     borderWidth: 1,
     borderStyle: 'solid',
@@ -38,7 +36,7 @@ function StripeCardPlatformInput({ hasError }: { readonly hasError: boolean }) {
   return (
     <div className={styles.box} style={frame} data-testid="StripeCardInput-box">
       <Suspense fallback={null}>
-        <PlatformCardField cardPayment={cardPayment} />
+        <PlatformCardField cardPayment={sharedCardPayment()} />
       </Suspense>
     </div>
   );

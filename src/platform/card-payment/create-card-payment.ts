@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { OnDemand } from '@/toolkit/on-demand';
 import { buildSettings } from '../build-settings/build-settings';
 import type { CardPaymentPort } from './card-payment-port';
 
@@ -19,4 +20,14 @@ export async function createCardPayment(): Promise<CardPaymentPort> {
   }
   const { UnavailableCardPayment } = await import('./unavailable-card-payment');
   return new UnavailableCardPayment();
+}
+
+const shared = new OnDemand(createCardPayment);
+
+/**
+ * The app's one card payment, made at the first call: the payment layer and the card-entry view reach the same
+ * card field through it.
+ */
+export function sharedCardPayment(): Promise<CardPaymentPort> {
+  return shared.get();
 }
