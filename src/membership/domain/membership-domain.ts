@@ -2,6 +2,7 @@ import { Config } from '@/core/config/config';
 import { MainHttpClient } from '@/core/network/main-http-client';
 import { DeviceStorage } from '@/core/storage/device-storage';
 import { IdentityApi } from '@/identity/api/identity-api';
+import { PaymentApiKey } from '@/payment/api/payment-api-key';
 import { Registration } from '@/toolkit/container/registration';
 import { OnDemand } from '@/toolkit/on-demand';
 import { MembershipApi } from '../api/membership-api';
@@ -54,7 +55,8 @@ export const MembershipDomain = {
       Registration.derived(
         MembershipFacadeService,
         [MembershipGraphRepository, MembershipPlennRepository],
-        ([graphRepository, plennRepository]) => new MembershipFacadeService(graphRepository, plennRepository),
+        ([graphRepository, plennRepository], lookup) =>
+          new MembershipFacadeService(graphRepository, plennRepository, () => lookup(PaymentApiKey)),
       ),
       Registration.derived(MembershipApi, [MembershipFacadeService], ([facade]) => new MembershipApi(facade)),
       Registration.derived(MembershipCubit, [MembershipFacadeService], ([facade]) => new MembershipCubit(facade)),
