@@ -5,12 +5,14 @@ import { FakeSecureStore } from '@/platform/secure-store/fake-secure-store';
 import { RemoteResult } from '@/toolkit/remote-result';
 import type { MembershipLevelModel } from '../infrastructure/models/membership-level-model';
 import { MembershipProductCodeEnum as Code } from '../infrastructure/models/membership-product-code-enum';
+import type { MembershipGraphRepository } from '../infrastructure/repositories/membership-graph-repository';
 import type { MembershipPlennRepository } from '../infrastructure/repositories/membership-plenn-repository';
 import { MemberInfoCubit } from '../presentation/purchase/member-info-cubit';
 import { PersonalInformationCubit } from '../presentation/purchase/personal-information-cubit';
 import { plennRepositoryFor } from '../testing/plenn-repository-test-kit';
 import { createPaymentMethodEntity } from './create-payment-method-entity';
 import { MembershipBuying } from './membership-buying';
+import { MembershipFacadeService } from './membership-facade-service';
 
 const noPayment = () => Promise.reject(new Error('no payment in this test'));
 
@@ -40,9 +42,10 @@ describe('getMembershipLevel', () => {
     expect(sold).toMatchObject({ kind: 'error', error: undefined, stack: undefined });
   });
 
-  it('takes the sandbox catalogue, whose levels come as 3, 1, VIP, 2, at Level Two', async () => {
+  it("takes the facade's sandbox catalogue, whose levels come as 3, 1, VIP, 2, at Level Two", async () => {
     const { repository } = await plennRepositoryFor(sandbox, 'alice');
-    const sold = await new MembershipBuying(repository, noPayment).getMembershipLevel();
+    const facade = new MembershipFacadeService({} as MembershipGraphRepository, repository, noPayment);
+    const sold = await MembershipBuying.of(facade).getMembershipLevel();
     expect(sold.valueOrNull()).toMatchObject({ id: 'inv-level-two', productId: 'prod-tvl-club', level: 2 });
   });
 });
