@@ -152,6 +152,7 @@ export default defineConfig(({ mode }) => {
           // At the root, like the app, so that its relative "env/..." and callback addresses resolve as the app's do.
           ...(mode === 'mock' && { identityHarness: resolve(import.meta.dirname, 'identity-harness.html') }),
           ...(mode === 'mock' && { analyticsHarness: resolve(import.meta.dirname, 'analytics-harness.html') }),
+          ...(mode === 'mock' && { cardHarness: resolve(import.meta.dirname, 'card-harness.html') }),
         },
       },
     },

@@ -49,6 +49,7 @@ export class Control {
   private faults: Fault[] = [];
   private received: ReceivedRequest[] = [];
   private readonly resetHooks: ResetHook[] = [];
+  private readonly concealers: { readonly path: string; readonly conceal: (body: unknown) => unknown }[] = [];
   private readonly requestLogSize: number;
 
   constructor(options: ControlOptions = {}) {
@@ -59,6 +60,11 @@ export class Control {
 
   onReset(hook: ResetHook): void {
     this.resetHooks.push(hook);
+  }
+
+  /** The log keeps what `conceal` makes of the bodies sent to `path` (a prefix when it ends with "*"). */
+  concealBodies(path: string, conceal: (body: unknown) => unknown): void {
+    this.concealers.push({ path, conceal });
   }
 
   reset(): void {
@@ -88,7 +94,10 @@ export class Control {
       path: req.path,
       query: { ...req.query },
       headers: { ...req.headers },
-      body: req.body,
+      body: this.concealers.reduce(
+        (body, concealer) => (matchesPath(concealer.path, req.path) ? concealer.conceal(body) : body),
+        req.body as unknown,
+      ),
     });
     const fault = this.takeFault(req.method, req.path);
     if (!fault) return next();

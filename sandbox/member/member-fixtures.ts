@@ -1,4 +1,5 @@
 import { findSeedUser, type SeedUser } from '../identity/seed-users';
+import type { BoughtMembership } from './bought-memberships';
 
 interface PlanFacts {
   readonly level: number | null;
@@ -60,7 +61,7 @@ function product(code: string, index: number) {
   };
 }
 
-function asset(user: SeedUser, code: string, status: string, index: number) {
+function asset(user: SeedUser, code: string, status: string, index: number, activatedDate?: string) {
   return {
     __typename: 'CustomerMemberMembershipAsset',
     id: `AST-${user.id}-${index}`,
@@ -68,24 +69,28 @@ function asset(user: SeedUser, code: string, status: string, index: number) {
     status,
     affiliation: 'CORVATH',
     amountPaid: { __typename: 'CustomerMemberMonetaryValue', amount: plans[code]?.price ?? 0, currency: 'USD' },
-    activatedDate: `${2021 + index}-03-15T12:00:00.000Z`,
+    activatedDate: activatedDate ?? `${2021 + index}-03-15T12:00:00.000Z`,
   };
 }
 
-/** The member service's answer for a token's subject: the seeded member, or the failure record for anyone else. */
-export function memberAnswerFor(subject: string) {
+/**
+ * The member service's answer for a token's subject: the seeded member, or the failure record for anyone else.
+ * After a purchase (`bought`) the bought plan is the one active asset, and what the user held before has expired.
+ */
+export function memberAnswerFor(subject: string, bought?: BoughtMembership) {
   const user = findSeedUser(subject);
-  if (!user?.membershipCode) {
+  if (!user || (!user.membershipCode && !bought)) {
     return {
       __typename: 'CustomerMemberFailure',
       errors: [{ __typename: 'CustomerMemberNotFoundError', message: `No club member for ${subject}` }],
     };
   }
   const earlier = earlierPlans[user.id];
-  const assets = [
+  const seeded = [
     ...(earlier ? [asset(user, earlier, 'EXPIRED', 0)] : []),
-    asset(user, user.membershipCode, 'ACTIVE', earlier ? 1 : 0),
+    ...(user.membershipCode ? [asset(user, user.membershipCode, bought ? 'EXPIRED' : 'ACTIVE', earlier ? 1 : 0)] : []),
   ];
+  const assets = bought ? [...seeded, asset(user, bought.code, 'ACTIVE', seeded.length, bought.activatedDate)] : seeded;
   return {
     __typename: 'CustomerMember',
     id: `MEM-${user.id}`,

@@ -2,10 +2,9 @@ import { randomBytes } from 'node:crypto';
 import type { Request, Response } from 'express';
 import { verifyRestCaller } from '../identity/verify-rest-caller';
 import type { SandboxService } from '../server';
+import { sandboxPublishableKey } from './sandbox-publishable-key';
 import { clubProduct, clubProductId, seedProfiles, type Json } from './plenn-fixtures';
-
-/** The publishable key the setup answer carries; the app sends its configured key instead. */
-export const sandboxPublishableKey = 'pk_test_sandbox';
+import { standInCardRoutes, type CardState, type SetupIntent } from './stand-in-card-routes';
 
 /** Where `PLENN_API_URL` points in the mock environment. */
 export const plennMountPath = '/plenn';
@@ -20,18 +19,27 @@ const isObject = (value: unknown): value is Json =>
  * update) and order creation with a card-payment intent. The caller must send a sandbox access token as "Bearer …"
  * in "Authorization" and the same token in "x-access-token" (401 otherwise). Odd answers, statuses and delays come
  * from the control API's faults; a reset restores the seeded profiles and forgets the orders and setup intents.
- * Card setup: a setup intent per call, verified once confirmed (`POST /__control/plenn/confirm-setup-intent`).
+ * Card setup: a setup intent per call, verified once confirmed, by the stand-in card field at the fake card
+ * endpoints (`stand-in-card-routes.ts`) or by the test control `POST /__control/plenn/confirm-setup-intent`. Each
+ * order carries a payment intent that the fake card endpoints confirm.
  */
 export const plennService: SandboxService = (ctx) => {
   let profiles = seedProfiles();
   let orderCount = 0;
-  // Setup intents by id; `confirmedWith` is the card payment method's id once the card is confirmed.
-  let setupIntents = new Map<string, SetupIntent>();
+  const cards: CardState = {
+    setupIntents: new Map(),
+    paymentMethods: new Map(),
+    paymentIntents: new Map(),
+  };
+  const { setupIntents } = cards;
   ctx.control.onReset(() => {
     profiles = seedProfiles();
     orderCount = 0;
-    setupIntents = new Map();
+    setupIntents.clear();
+    cards.paymentMethods.clear();
+    cards.paymentIntents.clear();
   });
+  standInCardRoutes(ctx, cards);
 
   const route = (method: 'get' | 'put' | 'post', path: string, answer: Answer) => {
     ctx.app[method](`${plennMountPath}${path}`, (req, res, next) => {
@@ -111,11 +119,14 @@ export const plennService: SandboxService = (ctx) => {
       res.status(404).json({ message: 'No setup intent with this client secret' });
       return;
     }
-    intent.confirmedWith ??= `pm_sandbox_${randomBytes(6).toString('hex')}`;
+    if (!intent.confirmedWith) {
+      intent.confirmedWith = `pm_sandbox_${randomBytes(6).toString('hex')}`;
+      cards.paymentMethods.set(intent.confirmedWith, { userId: intent.userId, testCard: 'success' });
+    }
     res.json({ setupIntentId: intent.id });
   });
 
-  route('post', '/api/external/orders/create', (req, res) => {
+  route('post', '/api/external/orders/create', (req, res, userId) => {
     const problem = orderRequestProblem(req.body);
     if (problem) {
       res.status(400).json({ message: problem });
@@ -126,9 +137,17 @@ export const plennService: SandboxService = (ctx) => {
     );
     orderCount += 1;
     const intentId = `pi_sandbox_${orderCount}_${randomBytes(6).toString('hex')}`;
-    const now = new Date().toISOString();
+    const clientSecret = `${intentId}_secret_${randomBytes(12).toString('hex')}`;
     const product = clubProduct();
     const levels = (product.inventories as Json[]).filter((level) => level.id === inventoryId);
+    cards.paymentIntents.set(clientSecret, {
+      id: intentId,
+      userId,
+      orderId: `order-${orderCount}`,
+      inventoryId,
+      productCode: String(levels[0]!.productCode),
+    });
+    const now = new Date().toISOString();
     res.json({
       data: {
         order: {
@@ -139,18 +158,11 @@ export const plennService: SandboxService = (ctx) => {
           createdAt: now,
           updatedAt: now,
         },
-        paymentIntent: { id: intentId, client_secret: `${intentId}_secret_${randomBytes(12).toString('hex')}` },
+        paymentIntent: { id: intentId, client_secret: clientSecret },
       },
     });
   });
 };
-
-interface SetupIntent {
-  readonly id: string;
-  readonly userId: string;
-  readonly clientSecret: string;
-  confirmedWith?: string;
-}
 
 /** What is wrong with an order request, or undefined for the one shape the app sends. */
 function orderRequestProblem(body: unknown): string | undefined {

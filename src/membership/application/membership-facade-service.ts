@@ -10,13 +10,15 @@ import type { MembershipPlennRepository } from '../infrastructure/repositories/m
 
 /**
  * The membership feature's one entry for its state holders. The content repository and the payment API load their
- * code with the first call that needs them.
+ * code with the first call that needs them; the profile, level and purchase operations are `MembershipBuying` over
+ * this facade, whose code loads with the purchase flow rather than the first screen.
  */
 export class MembershipFacadeService {
   readonly #graphRepository: MembershipGraphRepository;
-  readonly #plennRepository: MembershipPlennRepository;
+  readonly plennRepository: MembershipPlennRepository;
   readonly #contentfulRepository: OnDemand<MembershipContentfulRepository>;
-  protected readonly paymentApi: () => Promise<PaymentApi>;
+  /** The payment layer, loaded at the first purchase. */
+  readonly paymentApi: () => Promise<PaymentApi>;
 
   constructor(
     graphRepository: MembershipGraphRepository,
@@ -25,7 +27,7 @@ export class MembershipFacadeService {
     paymentApi: () => Promise<PaymentApi>,
   ) {
     this.#graphRepository = graphRepository;
-    this.#plennRepository = plennRepository;
+    this.plennRepository = plennRepository;
     this.#contentfulRepository = contentfulRepository;
     this.paymentApi = paymentApi;
   }
@@ -41,6 +43,6 @@ export class MembershipFacadeService {
 
   /** Removes the cached member profile. */
   clearCachedMembershipData(): Promise<void> {
-    return this.#plennRepository.clearCachedMembershipData();
+    return this.plennRepository.clearCachedMembershipData();
   }
 }

@@ -5,19 +5,16 @@ import { PaymentPlennRemoteDataProvider } from '../infrastructure/data-sources/p
 import { StripeDataProvider } from '../infrastructure/data-sources/stripe-data-provider';
 import { PaymentRepository } from '../infrastructure/repositories/payment-repository';
 
-// The Capacitor plugins load with the first native call.
-const loadCardPayment = async () => {
-  const { CapacitorCardPayment } = await import('@/platform/card-payment/capacitor-card-payment');
-  return new CapacitorCardPayment();
-};
+// The card payment of the platform loads with the first native call.
+const cardPayment = async () => (await import('@/platform/card-payment/create-card-payment')).sharedCardPayment();
 
-/** The payment layer over the card-payment plugins and the order back end, as the payment API. */
+/** The payment layer over the app's card payment and the order back end, as the payment API. */
 export function makePaymentApi(
   stripeApiKey: string,
   http: AxiosInstance | PromiseLike<AxiosInstance>,
   plennApiUrl: string,
 ): PaymentApi {
-  const stripe = new StripeDataProvider(loadCardPayment, stripeApiKey);
+  const stripe = new StripeDataProvider(cardPayment, stripeApiKey);
   const remote = PaymentPlennRemoteDataProvider.create(http, plennApiUrl);
   return new PaymentApi(new PaymentFacadeService(new PaymentRepository(stripe, remote)));
 }

@@ -1,4 +1,7 @@
 import { registerPlugin } from '@capacitor/core';
+import { createElement } from 'react';
+import { CardEntryField } from './card-entry-field';
+import type { CardFieldChannel } from './card-field-channel';
 import {
   CardPaymentPlatformError,
   type CardPaymentPort,
@@ -6,8 +9,13 @@ import {
   type StripeChannel,
 } from './card-payment-port';
 
-const StripePlugin = registerPlugin<StripeChannel>('RoadmereStripe');
-const StripeCardInputPlugin = registerPlugin<StripeCardInputChannel>('RoadmereStripeCardInput');
+// The host app registers these for the channels "com.corvath.native/stripe" and
+// "com.corvath.native/stripeCardInput" (docs/card-payment-native-contract.md).
+export const stripePluginName = 'RoadmereStripe';
+export const stripeCardInputPluginName = 'RoadmereStripeCardInput';
+
+const StripePlugin = registerPlugin<StripeChannel>(stripePluginName);
+const StripeCardInputPlugin = registerPlugin<StripeCardInputChannel & CardFieldChannel>(stripeCardInputPluginName);
 
 async function platformCall<T>(call: () => Promise<T>): Promise<T> {
   try {
@@ -21,7 +29,19 @@ async function platformCall<T>(call: () => Promise<T>): Promise<T> {
   }
 }
 
-/** The two card-payment plugins of the Android host app. */
+const cardField: CardFieldChannel = {
+  createCardField: (args) => StripeCardInputPlugin.createCardField(args),
+  setCardFieldFrame: (args) => StripeCardInputPlugin.setCardFieldFrame(args),
+  setCardFieldHidden: (args) => StripeCardInputPlugin.setCardFieldHidden(args),
+  removeCardField: () => StripeCardInputPlugin.removeCardField(),
+  addListener: (eventName, listener) => StripeCardInputPlugin.addListener(eventName, listener),
+};
+
+function NativeCardField() {
+  return createElement(CardEntryField, { channel: cardField });
+}
+
+/** The two card-payment plugins of the Android host app, and its native card field over the web view. */
 export class CapacitorCardPayment implements CardPaymentPort {
   readonly stripe: StripeChannel = {
     initStripe: (args) => platformCall(() => StripePlugin.initStripe(args)),
@@ -33,4 +53,6 @@ export class CapacitorCardPayment implements CardPaymentPort {
     dismissKeyboard: () => platformCall(() => StripeCardInputPlugin.dismissKeyboard()),
     confirmSetupIntent: (args) => platformCall(() => StripeCardInputPlugin.confirmSetupIntent(args)),
   };
+
+  readonly CardField = NativeCardField;
 }

@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 /** An argument map of a card-payment call, snake_case keys as the native side expects them. */
 export type CardPaymentArguments = Readonly<Record<string, unknown>>;
 
@@ -28,8 +30,13 @@ export interface StripeCardInputChannel {
   confirmSetupIntent(args: CardPaymentArguments): Promise<CardPaymentAnswer<string>>;
 }
 
-/** The native card-payment SDK; every platform error rejects as a `CardPaymentPlatformError`. */
+/**
+ * The native card-payment SDK and the view that holds the card in the app's card box; every platform error
+ * rejects as a `CardPaymentPlatformError`.
+ */
 export interface CardPaymentPort {
   readonly stripe: StripeChannel;
   readonly cardInput: StripeCardInputChannel;
+  /** Fills the box it is placed in; the card typed into it never reaches the app. */
+  readonly CardField: ComponentType;
 }

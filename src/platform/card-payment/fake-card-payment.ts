@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import type { CardPaymentAnswer, CardPaymentArguments, CardPaymentPort } from './card-payment-port';
 
 export type CardPaymentMethod =
@@ -29,6 +30,9 @@ export class FakeCardPayment implements CardPaymentPort {
     dismissKeyboard: () => this.answer<boolean>('dismissKeyboard'),
     confirmSetupIntent: (args: CardPaymentArguments) => this.answer<string>('confirmSetupIntent', args),
   };
+
+  /** A plain box in the card box's place. */
+  readonly CardField = () => createElement('div', { 'data-testid': 'FakeCardField' });
 
   callsOf(method: CardPaymentMethod): RecordedCardPaymentCall[] {
     return this.calls.filter((call) => call.method === method);

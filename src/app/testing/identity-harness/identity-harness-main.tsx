@@ -5,14 +5,12 @@ import { Config } from '@/core/config/config';
 import { startUp } from '@/app/start-up';
 import { DeviceStorage } from '@/core/storage/device-storage';
 import { exposeE2eTestHook } from '../e2e-test-hook';
+import { harnessMainClient } from '../harness-main-client';
 import { injectThemeCss } from '@/design_system/theme/theme-css';
 import { DependencyProvider } from '@/toolkit/container/dependency-provider';
 import { Registration } from '@/toolkit/container/registration';
 import { Registry } from '@/toolkit/container/registry';
-import { IdentityApi } from '@/identity/api/identity-api';
 import { IdentityDomain } from '@/identity/domain/identity-domain';
-import { IdentityCubit } from '@/identity/presentation/identity-cubit';
-import { MainHttpClient } from '@/core/network/main-http-client';
 import { IdentityEventLog } from './identity-event-log';
 import { IdentityHarness } from './identity-harness';
 
@@ -27,16 +25,7 @@ startUp().then(
     const registry = new Registry([
       Registration.value(Config, config),
       ...IdentityDomain.dependencies,
-      // Loaded at the first lookup, as the app's own main client is.
-      Registration.created(MainHttpClient, async (lookup) => {
-        const options = {
-          baseUrl: config.apiUrl,
-          identityApi: lookup(IdentityApi),
-          identityCubit: lookup(IdentityCubit),
-        };
-        const { makeDio } = await import('@/core/network/make-dio');
-        return makeDio({ ...options, logging: false });
-      }),
+      harnessMainClient(config),
     ]);
     createRoot(document.getElementById('root')!).render(
       <StrictMode>
