@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import type { ChunkingContext } from 'rolldown';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { loopbackHost, runAddresses, withSandboxAddress } from './sandbox/run-addresses.ts';
+import { eagerCompileHints } from './scripts/eager-compile/eager-compile-hints.ts';
 
 const envDir = resolve(import.meta.dirname, 'env');
 const buildSettingsPrefix = 'APP_';
@@ -125,7 +126,19 @@ function firstScreenChunks() {
 export default defineConfig(({ mode }) => {
   const run = runAddresses();
   return {
-    plugins: [react(), environmentFiles(mode, run.sandboxPort, run.secondPort), firstScreenPreload()],
+    plugins: [
+      react(),
+      environmentFiles(mode, run.sandboxPort, run.secondPort),
+      firstScreenPreload(),
+      // What start-up runs: the entry's path, the first screen's and the error-reporting SDK's.
+      eagerCompileHints(
+        [
+          'src/main.tsx',
+          'src/app/presentation/view-tree.tsx',
+          'src/platform/error-reporting/sentry-error-reporting-client.ts',
+        ].map((file) => resolve(import.meta.dirname, file)),
+      ),
+    ],
     define: buildSettingsAt(mode, run.sandboxPort, run.secondPort),
     // Capacitor serves the bundle from the web view's own origin; relative paths keep it portable.
     base: './',

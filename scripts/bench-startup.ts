@@ -9,6 +9,7 @@ import { chromiumArgs, phone } from '../e2e/phone';
 import { freePort, runAddresses } from '../sandbox/run-addresses';
 import { startSandbox } from '../sandbox/server';
 import { sandboxServices } from '../sandbox/services';
+import { eagerCompileHints } from './eager-compile/eager-compile-hints';
 
 // Cold starts of a production mock build on a slow phone against an empty React page built the same way,
 // alternated run by run in one Chromium with a fresh browser context (empty cache) for every start. Two
@@ -81,7 +82,10 @@ function runCount(): number {
   return runs;
 }
 
-/** The empty page, with the app's settings for what shapes the output: base, target, minification, source maps. */
+/**
+ * The empty page, with the app's settings for what shapes the output: base, target, minification, source maps,
+ * and the eager-compile hint on what start-up runs (here all of it).
+ */
 async function buildEmptyPage(): Promise<void> {
   const loaded = await loadConfigFromFile({ command: 'build', mode: 'mock' }, resolve(repoRoot, 'vite.config.ts'));
   const app = loaded?.config ?? {};
@@ -89,7 +93,7 @@ async function buildEmptyPage(): Promise<void> {
     configFile: false,
     root: emptyPageDir,
     base: app.base,
-    plugins: [react()],
+    plugins: [react(), eagerCompileHints([resolve(emptyPageDir, 'main.tsx')])],
     logLevel: 'warn',
     build: {
       outDir: resolve(repoRoot, outDir, emptyPagePath),

@@ -7,8 +7,9 @@ function atSentinel(): boolean {
   return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[sentinelKey] === true;
 }
 
+// No URL: the entry keeps the page's, and history watchers (error reporting's) see no navigation to follow.
 function pushSentinel(): void {
-  window.history.pushState({ [sentinelKey]: true }, '', window.location.href);
+  window.history.pushState({ [sentinelKey]: true }, '');
 }
 
 /**
