@@ -103,6 +103,6 @@ describe('MapLibre map in Chromium', () => {
   it('draws the device-location dot only when enabled and known', async () => {
     const { controller } = showMap({ myLocationEnabled: true, myLocation: truckAt });
     await waitFor(() => expect(controller()).toBeDefined());
-    expect(screen.getByTestId('my-location')).toBeInTheDocument();
+    expect(await screen.findByTestId('my-location')).toBeInTheDocument();
   });
 });
