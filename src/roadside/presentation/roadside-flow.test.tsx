@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { identityUser } from '@/identity/infrastructure/models/identity-user-model';
 import { member } from '@/membership/testing/member-test-kit';
@@ -141,9 +141,11 @@ describe('RoadsideFlow', () => {
     expect(stack()).toEqual(['SafePlaceScreen']);
     expect(screen.getByTestId('SafePlaceScreen')).toHaveTextContent('service jumpStart');
     act(() => flow.update((s) => ({ ...s, safePlace: true })));
-    expect(topPage()).toBe('VehicleInformationScreen');
+    await waitFor(() => expect(topPage()).toBe('VehicleInformationScreen'));
     act(() => flow.update((s) => ({ ...s, vehicle: mustang })));
-    expect(stack()).toEqual(['SafePlaceScreen', 'VehicleInformationScreen', 'VehicleLocationScreen']);
+    await waitFor(() =>
+      expect(stack()).toEqual(['SafePlaceScreen', 'VehicleInformationScreen', 'VehicleLocationScreen']),
+    );
   });
 
   it('renders a placeholder page by its screen name with its argument; back does nothing there', async () => {
