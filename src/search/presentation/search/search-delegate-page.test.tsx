@@ -261,6 +261,17 @@ describe('SearchDelegatePage', () => {
     expect(facade.history).toBe('corvette,mustang,Ford Mustang,Corvette');
   });
 
+  it('reports a result without a total with an empty count', async () => {
+    await open();
+    await type('mustang');
+    await submit();
+    const { totalResultCount: _, ...page } = searchPage(3);
+    await answerSearch(RemoteResult.success(page));
+    expect(calls.filter((call) => call.name === 'search results').map((call) => call.payload)).toEqual([
+      { search_keyword: 'mustang', search_results: '', searchFilters: noFiltersText },
+    ]);
+  });
+
   it('the filter badge counts the selected levels; "Clear search" returns to the suggestions without filters', async () => {
     await open();
     await type('mustang');
