@@ -1,3 +1,4 @@
+import { afterAll, beforeAll } from 'vitest';
 import type { RemoteResult } from '@/toolkit/remote-result';
 import type { SearchFacadeService } from '../application/search-facade-service';
 import type { Search } from '../infrastructure/models/search';
@@ -71,4 +72,16 @@ export class FakeSearchFacade implements Pick<SearchFacadeService, keyof SearchF
 /** Lets awaited calls and emits that are already settled run. */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 10; i += 1) await Promise.resolve();
+}
+
+/** For the tests of a file: jsdom lays nothing out, so a tall list of cards 100 high lets the virtualizer show every card. */
+export function withTallListLayout(): void {
+  beforeAll(() => {
+    Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 100_000 });
+    Object.defineProperty(HTMLElement.prototype, 'offsetHeight', { configurable: true, get: () => 100 });
+  });
+  afterAll(() => {
+    delete (HTMLElement.prototype as { clientHeight?: number }).clientHeight;
+    delete (HTMLElement.prototype as { offsetHeight?: number }).offsetHeight;
+  });
 }

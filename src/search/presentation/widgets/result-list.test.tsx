@@ -9,7 +9,7 @@ import { recordingAnalytics, renderInApp, testConfig, type TrackedCall } from '@
 import { SearchCubitKey } from '@/search/domain/search-cubit-key';
 import { endCursor, type Search } from '@/search/infrastructure/models/search';
 import { SearchCubit } from '@/search/presentation/search-cubit';
-import { FakeSearchFacade, searchPage, settle } from '@/search/testing/search-test-kit';
+import { FakeSearchFacade, searchPage, settle, withTallListLayout } from '@/search/testing/search-test-kit';
 import { ResultList, type ResultListProps } from './result-list';
 
 let facade: FakeSearchFacade;
@@ -18,15 +18,9 @@ let calls: TrackedCall[];
 let reported: string[];
 let config: Config;
 
+withTallListLayout();
 beforeAll(async () => {
   config = await testConfig();
-  // jsdom lays nothing out: a tall list of cards 100 high, so the virtualizer shows every card.
-  Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 100_000 });
-  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', { configurable: true, get: () => 100 });
-});
-afterAll(() => {
-  delete (HTMLElement.prototype as { clientHeight?: number }).clientHeight;
-  delete (HTMLElement.prototype as { offsetHeight?: number }).offsetHeight;
 });
 
 async function open(props: Partial<ResultListProps> = {}, shown?: Search) {
