@@ -137,8 +137,10 @@ export default defineConfig(({ mode }) => {
       outDir: 'dist',
       sourcemap: true,
       target: 'es2022',
-      // Every engine the app runs in (Android's web view, Chromium) preloads modules natively.
-      modulePreload: { polyfill: false },
+      // No preload helper: its table of every lazy chunk's dependencies would sit on the first screen's path. The
+      // first screen's own chunks are preloaded by `firstScreenPreload`; a lazy chunk's imports load as the engine
+      // finds them (Android ships them locally).
+      modulePreload: false,
       // A font inlined as base64 would sit in a script chunk, uncompressible, whether or not the screen uses it.
       assetsInlineLimit: (file: string) => (file.endsWith('.woff2') ? false : undefined),
       rolldownOptions: {
