@@ -153,7 +153,6 @@ export default defineConfig(({ mode }) => {
           ...(mode === 'mock' && { navigatorHarness: resolve(import.meta.dirname, 'harness/navigator.html') }),
           // At the root, like the app, so that its relative "env/..." and callback addresses resolve as the app's do.
           ...(mode === 'mock' && { identityHarness: resolve(import.meta.dirname, 'identity-harness.html') }),
-          ...(mode === 'mock' && { analyticsHarness: resolve(import.meta.dirname, 'analytics-harness.html') }),
         },
       },
     },

@@ -12,6 +12,8 @@ test.beforeEach(async ({ request }) => {
 test('a lost connection shows "Network connection error" once per loss', async ({ page, context }) => {
   await page.goto('/');
   await expect.poll(() => connectionState(page)).toBe(true);
+  // A browser that is offline loads no more code: the parts that arrive after the first screen come first.
+  await page.waitForLoadState('networkidle');
 
   await context.setOffline(true);
   const dialog = page.getByRole('dialog');

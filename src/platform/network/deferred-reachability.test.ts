@@ -1,8 +1,13 @@
-import { DeferredReachability } from './deferred-reachability';
+import { DeferredReachability, reachabilityReloadMs } from './deferred-reachability';
 import { FakeReachability } from './fake-reachability';
 import type { ReachabilityStatus } from './reachability';
 
 describe('DeferredReachability', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
   const heard = () => {
     const statuses: ReachabilityStatus[] = [];
     return { statuses, listener: (status: ReachabilityStatus) => statuses.push(status) };
@@ -30,18 +35,34 @@ describe('DeferredReachability', () => {
     expect([statuses, monitor.listenerCount]).toEqual([[], 0]);
   });
 
-  it('reports nothing when the monitor cannot load, and the next listener loads it again', async () => {
+  it('asks again for a monitor that could not load while the listener stays', async () => {
+    vi.useFakeTimers();
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const monitor = new FakeReachability();
-    const load = vi.fn().mockRejectedValueOnce(new Error('chunk missing')).mockResolvedValue(monitor);
-    const deferred = new DeferredReachability(load);
-    deferred.onStatusChange(() => {});
-    await vi.waitFor(() => expect(console.warn).toHaveBeenCalled());
+    const load = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(monitor);
     const { statuses, listener } = heard();
-    deferred.onStatusChange(listener);
-    await vi.waitFor(() => expect(monitor.listenerCount).toBe(1));
+    const stop = new DeferredReachability(load).onStatusChange(listener);
+    await vi.advanceTimersByTimeAsync(reachabilityReloadMs - 1);
+    expect(load).toHaveBeenCalledOnce();
+    await vi.advanceTimersByTimeAsync(1 + reachabilityReloadMs);
+    expect([load.mock.calls.length, monitor.listenerCount]).toEqual([3, 1]);
     monitor.report('connected');
-    expect(statuses).toEqual(['connected']);
-    vi.restoreAllMocks();
+    stop();
+    expect([statuses, monitor.listenerCount]).toEqual([['connected'], 0]);
+  });
+
+  it('stops asking once the listener has gone', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const load = vi.fn().mockRejectedValue(new Error('offline'));
+    const stop = new DeferredReachability(load).onStatusChange(() => {});
+    await vi.advanceTimersByTimeAsync(0);
+    stop();
+    await vi.advanceTimersByTimeAsync(3 * reachabilityReloadMs);
+    expect(load).toHaveBeenCalledOnce();
   });
 });
