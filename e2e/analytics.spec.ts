@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { sandbox, signInThroughPopup } from './sandbox-session';
+import { openAppConsented, sandbox, signInThroughPopup } from './sandbox-session';
 
 interface Collected {
   kind: 'start' | 'view' | 'event' | 'consent';
@@ -37,8 +37,8 @@ test('tab switches reach the collector in order with the session; back returns H
   page,
   request,
 }) => {
-  await page.goto('/');
-  await expect.poll(async () => (await collected(request, 'start')).length).toBe(1);
+  await openAppConsented(page);
+  await expect.poll(async () => (await collected(request, 'start')).length).toBe(2);
   await signInThroughPopup(page, 'Ben Okafor');
   await expect(page.getByTestId('BareHomePage-status')).toHaveText('authenticated');
 
@@ -47,7 +47,7 @@ test('tab switches reach the collector in order with the session; back returns H
   await expect
     .poll(() => tracked(request))
     .toEqual(['view roadside service : upsell : logged in', 'event homepage : nav bar : roadside', 'view roadside']);
-  const [roadsideView, event] = (await collected(request)).slice(1);
+  const [roadsideView, event] = (await collected(request)).filter((c) => c.kind !== 'start');
   expect(roadsideView!.data).toMatchObject({
     is_logged_in: 'true',
     hashed_email: createHash('sha256').update('ben.okafor@example.com').digest('hex'),
@@ -81,13 +81,14 @@ test('tab switches reach the collector in order with the session; back returns H
 
 test('a failed start is reported, and the views wait', async ({ page, request }) => {
   await request.post(`${sandbox}/__control/analytics`, { data: { startFails: true } });
-  await page.goto('/');
+  await openAppConsented(page);
+  // One failed start for each of the two starts.
   await expect
     .poll(
       async () =>
         (await request.get(`${sandbox}/__control/requests?path=/analytics/event`).then((r) => r.json())).length,
     )
-    .toBe(1);
+    .toBe(2);
   await tab(page, 'Insurance').click();
   await expect(selectedTab(page)).toHaveText('Insurance');
   // The mock build's test hook (src/app/testing/e2e-test-hook.ts) sends what error reporting holds.

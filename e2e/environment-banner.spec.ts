@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
+import { openAppConsented } from './sandbox-session';
 
 test('the mock build names its environment in the corner, with the device details behind a tap', async ({ page }) => {
-  await page.goto('/');
+  await openAppConsented(page);
   const ribbon = page.getByTestId('EnvironmentBanner');
   await expect(ribbon).toHaveText('MOCK');
 

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { sandbox, untilClosed } from './sandbox-session';
+import { openAppConsented, sandbox, untilClosed } from './sandbox-session';
 
 const userKey = 'v1/users/current_user';
 
@@ -9,7 +9,7 @@ const email = (page: Page) => page.getByTestId('BareHomePage-email');
 const cover = (page: Page) => page.getByTestId('LoadingAnimation');
 
 async function openApp(page: Page) {
-  await page.goto('/');
+  await openAppConsented(page);
   await expect(page.getByTestId('BareHomePage')).toBeVisible();
 }
 

@@ -4,11 +4,14 @@ import { Config } from '@/core/config/config';
 import { ConnectionCubit } from '@/core/connection/connection-cubit';
 import { EventEmitter } from '@/core/events/event-emitter';
 import { AnalyticsService } from '@/core/services/analytics-service';
+import { LinkService } from '@/core/services/link-service';
+import { StorageService } from '@/core/services/storage-service';
 import { InsuranceCubitKey } from '@/insurance/api/insurance-cubit-key';
 import type { InsuranceCubit } from '@/insurance/presentation/insurance-cubit';
 import { IdentityApi } from '@/identity/api/identity-api';
 import { AuthLoginError, AuthLoginLoading } from '@/identity/domain/identity-events';
 import { IdentityCubit } from '@/identity/presentation/identity-cubit';
+import { memoryStorage, recordedLogs } from '@/identity/testing/identity-test-kit';
 import { MembershipCubit } from '@/membership/presentation/membership-cubit';
 import { membershipStateOf } from '@/membership/testing/member-test-kit';
 import { FakeReachability } from '@/platform/network/fake-reachability';
@@ -30,6 +33,7 @@ import { RemoteResult } from '@/toolkit/remote-result';
 import { corvathAppKey, useCorvathApp } from '@/widgets/app-shell/corvath-app-handle';
 import { CorvathAppTabs } from '@/widgets/app-shell/corvath-app-tabs';
 import { DialogCubit } from '@/widgets/dialog/dialog-cubit';
+import { userConsentAnsweredKey } from './consent/user-consent-answered';
 import { CorvathApp } from './corvath-app';
 
 class SeededRoadside extends Cubit<RoadsideState> {
@@ -47,7 +51,15 @@ class SeededRoadside extends Cubit<RoadsideState> {
   }
 }
 
-function setup({ activeJob }: { activeJob?: JobStatus } = {}) {
+interface SetupOptions {
+  readonly activeJob?: JobStatus;
+  /** Whether the consent was answered at an earlier start; yes unless told otherwise. */
+  readonly consented?: boolean;
+  /** The remote message entry, as its JSON text. */
+  readonly remoteMessage?: string;
+}
+
+function setup({ activeJob, consented = true, remoteMessage }: SetupOptions = {}) {
   const calls: unknown[][] = [];
   const analytics = {
     initialize: vi.fn((environment: string) => void calls.push(['initialize', environment])),
@@ -55,6 +67,7 @@ function setup({ activeJob }: { activeJob?: JobStatus } = {}) {
       calls.push(['event', name, Object.fromEntries(event?.output() ?? [])]);
     }),
     trackView: vi.fn(async (name: string) => void calls.push(['view', name])),
+    setUserConsentStatus: vi.fn(async () => void calls.push(['consent'])),
   };
   const facade = {
     track: vi.fn(async (_: unknown, label: string) => void calls.push(['roadside view', label])),
@@ -64,12 +77,24 @@ function setup({ activeJob }: { activeJob?: JobStatus } = {}) {
   const identityApi = { getCurrentUser: async () => undefined, login: vi.fn(), logout: vi.fn() };
   const identity = new IdentityCubit(identityApi as unknown as IdentityApi, bus);
   const roadside = new SeededRoadside(activeJob);
-  const config = { environment: 'mock', bannerColor: 0xffffa726, tealiumEnvironment: 'dev' };
+  const config = {
+    environment: 'mock',
+    bannerColor: 0xffffa726,
+    tealiumEnvironment: 'dev',
+    licenseAgreementUrl: 'https://pages.test/terms',
+    privacyPolicyUrl: 'https://pages.test/privacy',
+    get remoteMessageJson() {
+      return remoteMessage === undefined ? null : (JSON.parse(remoteMessage) as Record<string, unknown>);
+    },
+  };
+  const { storage } = memoryStorage(consented ? { [userConsentAnsweredKey]: 'true' } : {});
   const registry = new Registry([
     Registration.value(Config, config as unknown as Config),
     Registration.value(AnalyticsService, analytics as unknown as AnalyticsService),
     Registration.value(InsuranceCubitKey, Promise.resolve(insurance as unknown as InsuranceCubit)),
     Registration.value(IdentityApi, identityApi as unknown as IdentityApi),
+    Registration.value(StorageService, storage),
+    Registration.value(LinkService, { launchLink: vi.fn(async () => {}) } as unknown as LinkService),
     Registration.value(IdentityCubit, identity),
     Registration.value(ConnectionCubit, new ConnectionCubit(new FakeReachability())),
     Registration.value(DialogCubit, new DialogCubit()),
@@ -85,7 +110,7 @@ function setup({ activeJob }: { activeJob?: JobStatus } = {}) {
       </DependencyProvider>
     </StrictMode>,
   );
-  return { calls, analytics, insurance, bus, navigator, roadside, view };
+  return { calls, analytics, insurance, bus, navigator, roadside, view, storage };
 }
 
 const tab = (label: string) => screen.getByRole('tab', { name: label });
@@ -108,6 +133,9 @@ beforeAll(() =>
     import('./roadside-live-indicator'),
     import('./other-tab-drawing'),
     import('@/widgets/animation/loading-animation'),
+    import('./consent/user-consent'),
+    import('./remote-message/remote-message-model'),
+    import('./remote-message/remote-message-dialog'),
   ]),
 );
 
@@ -226,5 +254,44 @@ describe('CorvathApp', () => {
     expect(corvathAppKey.currentState).toBeDefined();
     view.unmount();
     expect(corvathAppKey.currentState).toBeUndefined();
+  });
+});
+
+describe('CorvathApp at its start', () => {
+  const message = JSON.stringify({ isActive: true, isDismissible: true, titleText: 'News', bodyText: 'Hello.' });
+  const sheetTitle = () => screen.queryByRole('heading', { name: 'Terms and conditions' });
+  const messageTitle = () => screen.queryByRole('heading', { name: 'News' });
+
+  it('asks for the consent first; back leaves it up; "Continue" stores it, then the message follows', async () => {
+    const { calls, navigator, storage } = setup({ consented: false, remoteMessage: message });
+    await vi.waitFor(() => expect(sheetTitle()).toBeInTheDocument());
+    let taken = false;
+    act(() => void (taken = navigator.maybePop()));
+    expect([taken, sheetTitle() !== null, messageTitle()]).toEqual([true, true, null]);
+
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Continue' })));
+    await vi.waitFor(() => expect(messageTitle()).toBeInTheDocument());
+    expect(sheetTitle()).not.toBeInTheDocument();
+    expect(calls).toContainEqual(['consent']);
+    expect(await storage.getString(userConsentAnsweredKey)).toBe('true');
+  });
+
+  it('shows an active message at once when the consent was answered before', async () => {
+    setup({ remoteMessage: message });
+    await vi.waitFor(() => expect(messageTitle()).toBeInTheDocument());
+    expect(sheetTitle()).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['an inactive message', JSON.stringify({ ...JSON.parse(message), isActive: false }), false],
+    ['an unreadable message', JSON.stringify({ isActive: true }), true],
+  ])('shows nothing for %s', async (_, entry, reported) => {
+    const logs = recordedLogs();
+    setup({ remoteMessage: entry });
+    await arrived();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(logs.errors.length).toBe(reported ? 1 : 0);
+    logs.stop();
   });
 });
