@@ -2,7 +2,7 @@ import { QorIcons } from '@/design_system/icons/qor-icons';
 import { QorColors } from '@/design_system/theme/colors';
 import { QorIcon } from '@/design_system/widgets/icon/qor-icon';
 import { QorMultiToneIcon } from '@/design_system/widgets/icon/qor-multi-tone-icon';
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { houseDrawing } from './tab-bar-drawings';
 import { useAfterFirstFrame } from './use-after-first-frame';
 import styles from './vantrel-bottom-navigation-bar.module.css';
@@ -16,8 +16,9 @@ const items = [
 
 const roadsideIndex = 3;
 
-// The other tabs' selected pictures are drawn only once one is tapped.
-const OtherTabDrawing = lazy(() => import('./other-tab-drawing').then((m) => ({ default: m.OtherTabDrawing })));
+// The other tabs' selected pictures load right after the first screen, which draws only Home's.
+const loadOtherTabDrawing = () => import('./other-tab-drawing');
+const OtherTabDrawing = lazy(() => loadOtherTabDrawing().then((m) => ({ default: m.OtherTabDrawing })));
 
 // The dot follows the roadside state, whose code loads after the first screen.
 const RoadsideLiveIndicator = lazy(() =>
@@ -33,6 +34,10 @@ export function VantrelBottomNavigationBar({
   onTap: (index: number) => void;
 }) {
   const afterFirstFrame = useAfterFirstFrame();
+  useEffect(() => {
+    // Without it a tap draws the picture once it has come.
+    if (afterFirstFrame) loadOtherTabDrawing().catch(() => undefined);
+  }, [afterFirstFrame]);
   return (
     <nav className={styles.bar} data-testid="BottomNavigationBar">
       <div role="tablist" className={styles.items}>
