@@ -150,8 +150,10 @@ export default defineConfig(({ mode }) => {
       outDir: 'dist',
       sourcemap: true,
       target: 'es2022',
-      // Every engine the app runs in (Android's web view, Chromium) preloads modules natively.
-      modulePreload: { polyfill: false },
+      // No preload helper: its table of every lazy chunk's dependencies would sit on the first screen's path. The
+      // first screen's own chunks are preloaded by `firstScreenPreload`; a lazy chunk's imports load as the engine
+      // finds them (Android ships them locally).
+      modulePreload: false,
       // A font inlined as base64 would sit in a script chunk, uncompressible, whether or not the screen uses it.
       assetsInlineLimit: (file: string) => (file.endsWith('.woff2') ? false : undefined),
       rolldownOptions: {
@@ -164,7 +166,6 @@ export default defineConfig(({ mode }) => {
           ...(mode === 'mock' && { navigatorHarness: resolve(import.meta.dirname, 'harness/navigator.html') }),
           // At the root, like the app, so that its relative "env/..." and callback addresses resolve as the app's do.
           ...(mode === 'mock' && { identityHarness: resolve(import.meta.dirname, 'identity-harness.html') }),
-          ...(mode === 'mock' && { analyticsHarness: resolve(import.meta.dirname, 'analytics-harness.html') }),
           ...(mode === 'mock' && { cardHarness: resolve(import.meta.dirname, 'card-harness.html') }),
           // Only in the journeys' build: it links the search page, which no screen of the app opens yet.
           ...(mode === 'mock' &&

@@ -1,9 +1,6 @@
 import { createHash } from 'node:crypto';
-import { expect, test, type APIRequestContext } from '@playwright/test';
-import { sandbox, signInThroughPopup } from './sandbox-session';
-
-// Until the tab shell starts analytics, a mock-build page holds the app's container with analytics in it.
-const harness = '/analytics-harness.html';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { openAppConsented, sandbox, signInThroughPopup } from './sandbox-session';
 
 interface Collected {
   kind: 'start' | 'view' | 'event' | 'consent';
@@ -23,77 +20,81 @@ async function reportedMessages(request: APIRequestContext): Promise<string[]> {
   return events.map((event) => event.message ?? '');
 }
 
-const signIn = signInThroughPopup;
+/** The views and events after the start, as "view name" and "event name : action name". */
+const tracked = async (request: APIRequestContext) =>
+  (await collected(request))
+    .filter((c) => c.kind === 'view' || c.kind === 'event')
+    .map((c) => (c.kind === 'view' ? `view ${c.name}` : `event ${c.name} : ${String(c.data.action_name)}`));
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+const selectedTab = (page: Page) => page.getByRole('tab', { selected: true });
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${sandbox}/__control/reset`);
 });
 
-test("a signed-in paid member's views reach the collector with the session and the plan", async ({ page, request }) => {
-  await page.goto(harness);
-  await signIn(page, 'Alice Carter');
-  await expect(page.getByTestId('AnalyticsHarness-session')).toHaveText('Signed in as alice');
-  await expect(page.getByTestId('AnalyticsHarness-plan')).toHaveText('Plan: MembershipProductCodeEnum.USMEMBTVL2');
+test('tab switches reach the collector in order with the session; back returns Home and stays there', async ({
+  page,
+  request,
+}) => {
+  await openAppConsented(page);
+  await expect.poll(async () => (await collected(request, 'start')).length).toBe(2);
+  await signInThroughPopup(page, 'Ben Okafor');
+  await expect(page.getByTestId('BareHomePage-status')).toHaveText('authenticated');
 
-  // One view before the start (queued), one after it.
-  await page.getByRole('button', { name: 'Track view' }).click();
-  await page.getByRole('button', { name: 'Start analytics' }).click();
-  await expect.poll(async () => (await collected(request, 'start')).length).toBe(1);
-  await page.getByRole('button', { name: 'Track view' }).click();
+  await tab(page, 'Roadside').click();
+  await expect(selectedTab(page)).toHaveText('Roadside');
+  await expect
+    .poll(() => tracked(request))
+    .toEqual(['view roadside service : upsell : logged in', 'event homepage : nav bar : roadside', 'view roadside']);
+  const [roadsideView, event] = (await collected(request)).filter((c) => c.kind !== 'start');
+  expect(roadsideView!.data).toMatchObject({
+    is_logged_in: 'true',
+    hashed_email: createHash('sha256').update('ben.okafor@example.com').digest('hex'),
+    federation_id: 'ben',
+  });
+  expect(roadsideView!.data).not.toHaveProperty('service_type');
+  expect(event!.data).toMatchObject({ event_action: 'nav bar click', action_name: 'nav bar : roadside' });
 
-  await expect.poll(async () => (await collected(request, 'view')).length).toBe(2);
-  const all = await collected(request);
-  expect(all.map((c) => c.kind)).toEqual(['start', 'view', 'view']);
-  for (const view of all.slice(1)) {
-    expect(view).toMatchObject({ name: 'harness : home', environment: 'dev' });
-    expect(view.data).toMatchObject({
-      page_type: 'harness',
-      is_logged_in: 'true',
-      hashed_email: createHash('sha256').update('alice.carter@example.com').digest('hex'),
-      connected_policy: 'true',
-      federation_id: 'alice',
-      current_plan: 'TVL Level Two - 2.0/PLENN',
-      tvl_member: true,
-      tealium_account: 'corvath',
-      tealium_profile: 'corvath-app',
-      tealium_datasource: 'sbx001',
-    });
-    const keys = Object.keys(view.data);
-    expect(keys.slice(keys.indexOf('page_type'), keys.indexOf('tvl_member') + 1)).toEqual([
-      'page_type',
-      'is_logged_in',
-      'hashed_email',
-      'connected_policy',
-      'federation_id',
-      'current_plan',
-      'tvl_member',
+  // The tab already shown: nothing.
+  await tab(page, 'Roadside').click();
+  await tab(page, 'Insurance').click();
+  await expect(selectedTab(page)).toHaveText('Insurance');
+  await page.goBack();
+  await expect(selectedTab(page)).toHaveText('Home');
+  await expect
+    .poll(async () => (await tracked(request)).slice(3))
+    .toEqual([
+      'event roadside : nav bar : insurance',
+      'view insurance',
+      'event insurance : nav bar : home',
+      'view homescreen',
     ]);
-  }
+
+  // Back on Home keeps the app on Home.
+  await page.goBack();
+  await expect(selectedTab(page)).toHaveText('Home');
+  await expect(page.getByTestId('BareHomePage')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/');
+  expect(await tracked(request)).toHaveLength(7);
 });
 
-test('a failed start is reported, and views wait for the next start', async ({ page, request }) => {
+test('a failed start is reported, and the views wait', async ({ page, request }) => {
   await request.post(`${sandbox}/__control/analytics`, { data: { startFails: true } });
-  await page.goto(harness);
-  await expect(page.getByTestId('AnalyticsHarness-session')).toHaveText('Signed out');
-
-  await page.getByRole('button', { name: 'Start analytics' }).click();
-  await page.getByRole('button', { name: 'Track view' }).click();
+  await openAppConsented(page);
+  // One failed start for each of the two starts.
   await expect
     .poll(
       async () =>
         (await request.get(`${sandbox}/__control/requests?path=/analytics/event`).then((r) => r.json())).length,
     )
-    .toBe(1);
+    .toBe(2);
+  await tab(page, 'Insurance').click();
+  await expect(selectedTab(page)).toHaveText('Insurance');
   // The mock build's test hook (src/app/testing/e2e-test-hook.ts) sends what error reporting holds.
   await page.evaluate(() =>
     (window as unknown as { __corvathTest: { flush(): Promise<boolean> } }).__corvathTest.flush(),
   );
   await expect.poll(() => reportedMessages(request)).toContain('Tealium initialization failed');
   expect(await collected(request)).toEqual([]);
-
-  await request.post(`${sandbox}/__control/analytics`, { data: { startFails: false } });
-  await page.getByRole('button', { name: 'Start analytics' }).click();
-  await expect.poll(async () => (await collected(request)).map((c) => c.kind)).toEqual(['start', 'view']);
-  expect((await collected(request, 'view'))[0]!.data).toMatchObject({ is_logged_in: 'false' });
-  expect((await collected(request, 'view'))[0]!.data).not.toHaveProperty('hashed_email');
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { sandbox } from './sandbox-session';
+import { openAppConsented, sandbox } from './sandbox-session';
 
 // The app-wide connection state, read through the mock build's test hook.
 const connectionState = (page: Page) =>
@@ -10,8 +10,10 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('a lost connection shows "Network connection error" once per loss', async ({ page, context }) => {
-  await page.goto('/');
+  await openAppConsented(page);
   await expect.poll(() => connectionState(page)).toBe(true);
+  // A browser that is offline loads no more code: the parts that arrive after the first screen come first.
+  await page.waitForLoadState('networkidle');
 
   await context.setOffline(true);
   const dialog = page.getByRole('dialog');
@@ -28,7 +30,7 @@ test('a lost connection shows "Network connection error" once per loss', async (
 });
 
 test('an unreachable provider at sign-in shows "Login temporarily down"', async ({ page, request }) => {
-  await page.goto('/');
+  await openAppConsented(page);
   await request.post(`${sandbox}/__control/identity`, { data: { discoveryRefused: true } });
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
 

@@ -7,6 +7,8 @@ const connectionState = (page: Page) =>
 test('the connection state follows the browser going offline and back online', async ({ page, context }) => {
   await page.goto('/');
   await expect.poll(() => connectionState(page)).toBe(true);
+  // A browser that is offline loads no more code: the parts that arrive after the first screen come first.
+  await page.waitForLoadState('networkidle');
 
   await context.setOffline(true);
   await expect.poll(() => connectionState(page)).toBe(false);

@@ -1,15 +1,16 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { sandbox, signInThroughPopup, untilClosed } from './sandbox-session';
+import { openAppConsented, sandbox, untilClosed } from './sandbox-session';
 
-const harness = '/identity-harness.html';
 const userKey = 'v1/users/current_user';
 
-const status = (page: Page) => page.getByTestId('IdentityHarness-status');
-const events = (page: Page) => page.getByTestId('IdentityHarness-events').getByRole('listitem');
+const status = (page: Page) => page.getByTestId('BareHomePage-status');
+const email = (page: Page) => page.getByTestId('BareHomePage-email');
+// The loading page that covers the app while a sign-in runs.
+const cover = (page: Page) => page.getByTestId('LoadingAnimation');
 
-async function openHarness(page: Page) {
-  await page.goto(harness);
-  await expect(page.getByTestId('IdentityHarness')).toBeVisible();
+async function openApp(page: Page) {
+  await openAppConsented(page);
+  await expect(page.getByTestId('BareHomePage')).toBeVisible();
 }
 
 /** The stored session record as the app wrote it (decrypted by the app itself). */
@@ -29,9 +30,16 @@ async function providerRequests(request: APIRequestContext, path = '/idp*') {
   return (await res.json()) as { method: string; path: string }[];
 }
 
+/** Signs in through the provider's window; the app is covered until the window has answered. */
 async function signIn(page: Page, name: string) {
-  await signInThroughPopup(page, name);
+  const popupOpened = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  const popup = await popupOpened;
+  await expect(cover(page)).toBeAttached();
+  await popup.getByRole('button', { name }).click();
+  await untilClosed(popup);
   await expect(status(page)).toHaveText('authenticated');
+  await expect(cover(page)).toHaveCount(0);
 }
 
 test.beforeEach(async ({ request }) => {
@@ -42,12 +50,11 @@ test('signing in stores every claim the app reads, survives a reload and ends wi
   page,
   request,
 }) => {
-  await openHarness(page);
+  await openApp(page);
   await expect(status(page)).toHaveText('unauthenticated');
 
   await signIn(page, 'Alice Carter');
-  await expect(page.getByTestId('IdentityHarness-user')).toHaveText('alice');
-  await expect(events(page)).toHaveText(['AuthLoginLoading', 'AuthLoginSuccess']);
+  await expect(email(page)).toHaveText('alice.carter@example.com');
   const stored = await storedUser(page);
   expect(stored).toMatchObject({
     uid: 'alice',
@@ -64,7 +71,7 @@ test('signing in stores every claim the app reads, survives a reload and ends wi
   await request.post(`${sandbox}/__control/reset`);
   await page.reload();
   await expect(status(page)).toHaveText('authenticated');
-  await expect(page.getByTestId('IdentityHarness-user')).toHaveText('alice');
+  await expect(email(page)).toHaveText('alice.carter@example.com');
   expect(await providerRequests(request)).toEqual([]);
 
   // Sign-out with end-session: the record goes at once, while the provider's page is still confirming; then the
@@ -73,36 +80,41 @@ test('signing in stores every claim the app reads, survives a reload and ends wi
     data: { method: 'POST', path: '/idp/session/end/confirm', delayMs: 2000, times: 1 },
   });
   const popupOpened = page.waitForEvent('popup');
-  await page.getByRole('button', { name: 'Sign out and end session' }).click();
+  await page.getByRole('button', { name: 'Sign out' }).click();
   const popup = await popupOpened;
   await expect(status(page)).toHaveText('unauthenticated');
+  await expect(email(page)).toHaveText('');
   expect(await storedUser(page)).toBeNull();
-  await expect(events(page)).toHaveText(['AuthLogoutSuccess']);
   expect(popup.isClosed()).toBe(false);
   await expect.poll(async () => (await providerRequests(request, '/idp/session/end/confirm')).length).toBe(1);
   await untilClosed(popup);
 });
 
-test('closing the sign-in window changes nothing', async ({ page, request }) => {
-  await openHarness(page);
+test('closing the sign-in window changes nothing, and the cover goes with it', async ({ page, request }) => {
+  await openApp(page);
   const popupOpened = page.waitForEvent('popup');
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
   const popup = await popupOpened;
   await expect(popup.getByRole('button', { name: 'Alice Carter' })).toBeVisible();
+  await expect(cover(page)).toBeAttached();
   await popup.close();
 
-  await expect(events(page)).toHaveText(['AuthLoginLoading', 'AuthLoginError']);
+  await expect(cover(page)).toHaveCount(0);
   await expect(status(page)).toHaveText('unauthenticated');
   expect(await storedUser(page)).toBeNull();
   expect(await providerRequests(request, '/idp/token')).toEqual([]);
 });
 
-test('an unreachable provider at sign-in announces the outage, then the failed sign-in', async ({ page, request }) => {
-  await openHarness(page);
+test('an unreachable provider at sign-in shows the outage dialog over the uncovered app', async ({ page, request }) => {
+  await openApp(page);
   await request.post(`${sandbox}/__control/identity`, { data: { discoveryRefused: true } });
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
 
-  await expect(events(page)).toHaveText(['AuthLoginLoading', 'IdentityOutage', 'AuthLoginError']);
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('heading', { name: 'Login temporarily down' })).toBeVisible();
+  await expect(cover(page)).toHaveCount(0);
   await expect(status(page)).toHaveText('unauthenticated');
   await expect.poll(() => page.context().pages().length).toBe(1);
+  await dialog.getByRole('button', { name: 'Dismiss' }).click();
+  await expect(dialog).toHaveCount(0);
 });

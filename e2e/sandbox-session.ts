@@ -23,3 +23,17 @@ export async function receivedRequests(request: APIRequestContext, path: string)
   const res = await request.get(`${sandbox}/__control/requests`, { params: { path } });
   return (await res.json()) as { method: string; path: string; body: unknown }[];
 }
+
+/**
+ * Opens the app as at a later start: the first start's consent sheet was answered (stored through the mock
+ * build's test hook), so that nothing covers the shell.
+ */
+export async function openAppConsented(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.waitForFunction(() => window.__corvathTest !== undefined);
+  await page.evaluate(() => window.__corvathTest!.saveString('user_consent_answered', 'true'));
+  // The first start's own calls (the analytics start) are over before the next one.
+  await page.waitForLoadState('networkidle');
+  await page.reload();
+  await page.waitForFunction(() => window.__corvathTest !== undefined);
+}

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { receivedRequests, sandbox, signInThroughPopup } from './sandbox-session';
+import { openAppConsented, receivedRequests, sandbox, signInThroughPopup } from './sandbox-session';
 
 const userKey = 'v1/users/current_user';
 const harness = '/identity-harness.html';
@@ -97,7 +97,7 @@ test('a launch with an expired access token and the sandbox unreachable starts s
   page,
   request,
 }) => {
-  await page.goto('/');
+  await openAppConsented(page);
   await signInWithAnExpiredAccessToken(page, request);
 
   await request.post(`${sandbox}/__control/faults`, { data: { path: '/*', drop: true } });
@@ -111,7 +111,7 @@ test('a launch with an expired access token and the sandbox unreachable starts s
 });
 
 test('after "Sign out" the provider refuses the last refresh token', async ({ page, request }) => {
-  await page.goto('/');
+  await openAppConsented(page);
   await signInThroughPopup(page, 'Alice Carter');
   await expect(homeStatus(page)).toHaveText('authenticated');
   const refreshToken = (await storedUser(page))?.refreshToken as string;
@@ -124,7 +124,7 @@ test('after "Sign out" the provider refuses the last refresh token', async ({ pa
 });
 
 test('sign-out whose end-session page fails shows signed out at once, and still revokes', async ({ page, request }) => {
-  await page.goto('/');
+  await openAppConsented(page);
   await signInThroughPopup(page, 'Alice Carter');
   await expect(homeStatus(page)).toHaveText('authenticated');
   const refreshToken = (await storedUser(page))?.refreshToken as string;

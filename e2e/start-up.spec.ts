@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { receivedRequests, sandbox, signInThroughPopup, untilClosed } from './sandbox-session';
+import { openAppConsented, receivedRequests, sandbox, signInThroughPopup, untilClosed } from './sandbox-session';
 
 const home = (page: Page) => page.getByTestId('BareHomePage');
 const status = (page: Page) => page.getByTestId('BareHomePage-status');
@@ -22,7 +22,7 @@ test('a first start shows the home page in the mock environment, signed out', as
 });
 
 test('sign in, reload without asking the provider, then sign out', async ({ page, request }) => {
-  await page.goto('/');
+  await openAppConsented(page);
   await signIn(page, 'Alice Carter');
   await expect(page.getByTestId('BareHomePage-email')).toHaveText('alice.carter@example.com');
 
@@ -44,7 +44,7 @@ test('with refresh on launch, an expired access token is refreshed before the fi
   request,
 }) => {
   await request.post(`${sandbox}/__control/identity`, { data: { accessTokenTtl: 60 } });
-  await page.goto('/');
+  await openAppConsented(page);
   await signIn(page, 'Alice Carter');
   await request.post(`${sandbox}/__control/identity`, { data: { accessTokenTtl: 3600 } });
   const tokenCallsBefore = (await receivedRequests(request, '/idp/token')).length;

@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 import { IdentityApi } from '@/identity/api/identity-api';
 import { IdentityDomain } from '@/identity/domain/identity-domain';
 import { IdentityCubit } from '@/identity/presentation/identity-cubit';
-import { createDeviceInfo } from '@/platform/device-info/create-device-info';
+import { DeferredDeviceInfo } from '@/platform/device-info/deferred-device-info';
 import { createStoreReview } from '@/platform/store-review/create-store-review';
 import type { Lookup } from '@/toolkit/container/registration';
 import { Registration } from '@/toolkit/container/registration';
@@ -43,7 +43,7 @@ export function createBootstrapRegistry({ config, environment, parent }: Bootstr
   return new Registry(
     [
       Registration.created(Config, () => config),
-      Registration.future(PackageInfoKey, emptyPackageInfo, () => createDeviceInfo().packageInfo(), {
+      Registration.future(PackageInfoKey, emptyPackageInfo, () => new DeferredDeviceInfo().packageInfo(), {
         catchError: () => emptyPackageInfo,
       }),
       isMock

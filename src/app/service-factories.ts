@@ -4,7 +4,7 @@ import { IdentityCubit } from '@/identity/presentation/identity-cubit';
 import { membershipAnalyticsFacts } from '@/membership/api/membership-analytics-facts';
 import { MembershipCubit } from '@/membership/presentation/membership-cubit';
 import { DeferredAnalyticsClient } from '@/platform/analytics/deferred-analytics-client';
-import { createDeviceInfo } from '@/platform/device-info/create-device-info';
+import { DeferredDeviceInfo } from '@/platform/device-info/deferred-device-info';
 import type { Lookup } from '@/toolkit/container/registration';
 import { DeviceStorage } from '@/core/storage/device-storage';
 import { lumberdash } from '@/core/logging/lumberdash';
@@ -22,7 +22,7 @@ import { LocationService } from '@/core/services/location-service';
  */
 export const ServiceFactories = {
   deviceService(): DeviceService {
-    return new DeviceService(createDeviceInfo());
+    return new DeviceService(new DeferredDeviceInfo());
   },
 
   linkService(): LinkService {
@@ -37,7 +37,7 @@ export const ServiceFactories = {
     const settings = analyticsSettingsOf(lookup(Config));
     const client = new DeferredAnalyticsClient(async () => {
       const { CollectAnalyticsClient } = await import('@/platform/analytics/collect-analytics-client');
-      return new CollectAnalyticsClient({ endpoint: settings.collectUrl, deviceInfo: createDeviceInfo() });
+      return new CollectAnalyticsClient({ endpoint: settings.collectUrl, deviceInfo: new DeferredDeviceInfo() });
     });
     const identity = lookup(IdentityCubit);
     const membership = lookup(MembershipCubit);

@@ -3,31 +3,17 @@ import { createBackButton } from '@/platform/back-button/create-back-button';
 import { ScaffoldMessenger } from '@/toolkit/messenger/scaffold-messenger';
 import { Navigator } from '@/toolkit/navigator/navigator';
 import { NavigatorView } from '@/toolkit/navigator/navigator-view';
-import { PageRoute } from '@/toolkit/navigator/page-route';
 import { SentryNavigatorObserver } from '@/core/logging/sentry-navigator-observer';
 import { createAppGlobals, installAppGlobals } from '@/widgets/app-globals';
-import { DeferredAppDialogReactions } from '../shell/deferred-app-dialog-reactions';
-import { BareHomePage } from './bare-home-page';
+import { CorvathApp } from '../shell/corvath-app';
 import styles from './app.module.css';
 
 const backButton = createBackButton();
 
-/** The application root: the app's navigator with its first screen, under the snack-bar host. */
+/** The application root: the app's navigator with the tab shell as its first route, under the snack-bar host. */
 export function App({ onboarded }: { onboarded: boolean }) {
   const [globals] = useState(createAppGlobals);
-  const [navigator] = useState(
-    () =>
-      new Navigator({
-        initialRoute: new PageRoute({
-          builder: () => (
-            <DeferredAppDialogReactions>
-              <BareHomePage />
-            </DeferredAppDialogReactions>
-          ),
-          settings: { name: '/' },
-        }),
-      }),
-  );
+  const [navigator] = useState(() => new Navigator({ initialRoute: CorvathApp.route() }));
 
   useLayoutEffect(() => installAppGlobals(globals), [globals]);
   useEffect(() => {

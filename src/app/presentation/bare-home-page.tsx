@@ -10,7 +10,7 @@ import { useDependency } from '@/toolkit/container/use-dependency';
 import { useCubitState } from '@/toolkit/use-cubit-state';
 import styles from './bare-home-page.module.css';
 
-/** The first screen until the tab shell arrives: who is signed in, with sign-in and sign-out. */
+/** The Home tab until the home screen arrives: who is signed in, with sign-in and sign-out. */
 export function BareHomePage() {
   const identityApi = useDependency(IdentityApi);
   const identity = useCubit(IdentityCubit);

@@ -54,6 +54,8 @@ describe('ConnectionCubit', () => {
 });
 
 describe('makeConnectionCubit', () => {
+  // The monitor's code loads after the holder is made; loaded once here, it arrives within the first tick.
+  beforeAll(() => import('@/platform/network/create-reachability-monitor'));
   beforeEach(() => {
     vi.useFakeTimers();
     vi.spyOn(console, 'debug').mockImplementation(() => {});

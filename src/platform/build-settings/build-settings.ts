@@ -15,6 +15,8 @@ export const buildSettings = {
   /** Package information of the browser build; Android reads its own from the installed package. */
   appVersion: text(import.meta.env.APP_VERSION) || '0.0.0',
   appBuildNumber: text(import.meta.env.APP_BUILD_NUMBER) || '0',
+  /** Whether the environment ribbon is drawn, as written ("true" in internal builds); unset in the release build. */
+  showEnvironmentBanner: text(import.meta.env.APP_SHOW_ENVIRONMENT_BANNER),
 } as const;
 
 function text(value: unknown): string {
