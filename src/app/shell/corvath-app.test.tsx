@@ -8,6 +8,8 @@ import { LinkService } from '@/core/services/link-service';
 import { StorageService } from '@/core/services/storage-service';
 import { InsuranceCubitKey } from '@/insurance/api/insurance-cubit-key';
 import type { InsuranceCubit } from '@/insurance/presentation/insurance-cubit';
+import { MemberDiscountCubitKey } from '@/membership/api/member-discount-cubit-key';
+import type { MemberDiscountCubit } from '@/membership/presentation/member-discount-cubit';
 import { IdentityApi } from '@/identity/api/identity-api';
 import { AuthLoginError, AuthLoginLoading } from '@/identity/domain/identity-events';
 import { IdentityCubit } from '@/identity/presentation/identity-cubit';
@@ -73,6 +75,7 @@ function setup({ activeJob, consented = true, remoteMessage }: SetupOptions = {}
     track: vi.fn(async (_: unknown, label: string) => void calls.push(['roadside view', label])),
   };
   const insurance = { synchronizePasses: vi.fn(async () => undefined) };
+  const memberDiscounts = { getFeaturedPartnerOffers: vi.fn(async () => undefined) };
   const bus = new EventEmitter();
   const identityApi = { getCurrentUser: async () => undefined, login: vi.fn(), logout: vi.fn() };
   const identity = new IdentityCubit(identityApi as unknown as IdentityApi, bus);
@@ -92,6 +95,7 @@ function setup({ activeJob, consented = true, remoteMessage }: SetupOptions = {}
     Registration.value(Config, config as unknown as Config),
     Registration.value(AnalyticsService, analytics as unknown as AnalyticsService),
     Registration.value(InsuranceCubitKey, Promise.resolve(insurance as unknown as InsuranceCubit)),
+    Registration.value(MemberDiscountCubitKey, Promise.resolve(memberDiscounts as unknown as MemberDiscountCubit)),
     Registration.value(IdentityApi, identityApi as unknown as IdentityApi),
     Registration.value(StorageService, storage),
     Registration.value(LinkService, { launchLink: vi.fn(async () => {}) } as unknown as LinkService),
@@ -110,7 +114,7 @@ function setup({ activeJob, consented = true, remoteMessage }: SetupOptions = {}
       </DependencyProvider>
     </StrictMode>,
   );
-  return { calls, analytics, insurance, bus, navigator, roadside, view, storage };
+  return { calls, analytics, insurance, memberDiscounts, bus, navigator, roadside, view, storage };
 }
 
 const tab = (label: string) => screen.getByRole('tab', { name: label });
@@ -140,8 +144,8 @@ beforeAll(() =>
 );
 
 describe('CorvathApp', () => {
-  it('starts on Home, mounts every tab as its code arrives, and starts analytics and the passes once', async () => {
-    const { analytics, insurance } = setup();
+  it('starts on Home, mounts every tab as its code arrives, and starts analytics, the passes and the offers once', async () => {
+    const { analytics, insurance, memberDiscounts } = setup();
     expect(selected()).toBe('Home');
     expect(shown('BareHomePage')).toBe(true);
     await arrived();
@@ -149,6 +153,7 @@ describe('CorvathApp', () => {
     expect(['InsuranceTabPage', 'MembershipTabPage', 'RoadsideTabPage'].map(shown)).toEqual([false, false, false]);
     expect(analytics.initialize.mock.calls).toEqual([['dev']]);
     expect(insurance.synchronizePasses).toHaveBeenCalledOnce();
+    expect(memberDiscounts.getFeaturedPartnerOffers).toHaveBeenCalledOnce();
   });
 
   it('records the tab left and the tab entered, and nothing for the tab already shown', async () => {

@@ -4,6 +4,7 @@ import { lumberdash } from '@/core/logging/lumberdash';
 import { AnalyticsService } from '@/core/services/analytics-service';
 import { StorageService } from '@/core/services/storage-service';
 import { InsuranceCubitKey } from '@/insurance/api/insurance-cubit-key';
+import { MemberDiscountCubitKey } from '@/membership/api/member-discount-cubit-key';
 import { AuthenticationStatus } from '@/identity/presentation/authentication-status';
 import { IdentityCubit } from '@/identity/presentation/identity-cubit';
 import type { IdentityState } from '@/identity/presentation/identity-state';
@@ -44,6 +45,7 @@ export function ShellReactions({ shell, navigator }: { shell: CorvathAppState; n
         config,
         analytics: registry.lookup(AnalyticsService),
         insurance: registry.lookup(InsuranceCubitKey),
+        memberDiscounts: registry.lookup(MemberDiscountCubitKey),
       });
       showConsentThenRemoteMessage({
         storage: registry.lookup(StorageService),

@@ -9,7 +9,7 @@ import { Navigator } from '@/toolkit/navigator/navigator';
 import { PageRoute } from '@/toolkit/navigator/page-route';
 import { RemoteResult } from '@/toolkit/remote-result';
 import { createAppGlobals, installAppGlobals, scaffoldMessengerKey } from '@/widgets/app-globals';
-import { CorvathAppShell } from '@/widgets/shell/corvath-app-shell';
+import { corvathAppKey } from '@/widgets/app-shell/corvath-app-handle';
 import { MembershipState } from '../membership-state';
 import { alreadyMemberMessage, CheckUserStep } from './check-user-step';
 import { MembershipPurchaseFlowState } from './membership-purchase-flow-state';
@@ -91,7 +91,7 @@ describe('the check-user step', () => {
     void navigator.push(new PageRoute({ builder: () => null }));
     void navigator.push(new PageRoute({ builder: () => null }));
     const navigateTo = vi.fn();
-    cleanUp.push(CorvathAppShell.install({ navigator, navigateTo }));
+    cleanUp.push(corvathAppKey.attach({ navigator, navigateTo }));
 
     step.onMembershipUpdate(user, membershipOf(RemoteResult.success(guest)));
     expect(navigator.routes).toHaveLength(3);

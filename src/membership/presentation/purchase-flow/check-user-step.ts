@@ -3,7 +3,8 @@ import type { IdentityApi, IdentityUserModel } from '@/identity/api/identity-api
 import type { FlowController } from '@/toolkit/navigator/flow-controller';
 import { Route } from '@/toolkit/navigator/route';
 import { showMembershipSnackbar } from '@/widgets/helpers/snack-bars';
-import { CorvathAppShell, CorvathAppTabs } from '@/widgets/shell/corvath-app-shell';
+import { corvathAppKey } from '@/widgets/app-shell/corvath-app-handle';
+import { CorvathAppTabs } from '@/widgets/app-shell/corvath-app-tabs';
 import { NullableCustomerMemberModelExtension } from '@/membership/infrastructure/models/nullable-customer-member-model-extension';
 import type { MembershipState } from '../membership-state';
 import { MembershipPurchaseFlowState } from './membership-purchase-flow-state';
@@ -58,7 +59,7 @@ export class CheckUserStep {
         this.flow.complete();
         // Once the flow's route has gone: back to the shell, on its club tab.
         setTimeout(() => {
-          const shell = CorvathAppShell.current;
+          const shell = corvathAppKey.currentState;
           if (!shell) return;
           shell.navigator.popUntil(Route.isFirst);
           shell.navigateTo(CorvathAppTabs.membership);

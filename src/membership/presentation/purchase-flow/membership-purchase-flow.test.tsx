@@ -21,7 +21,7 @@ import { PageRoute } from '@/toolkit/navigator/page-route';
 import { useFlow } from '@/toolkit/navigator/use-flow';
 import { RemoteResult } from '@/toolkit/remote-result';
 import { createAppGlobals, installAppGlobals, scaffoldMessengerKey } from '@/widgets/app-globals';
-import { CorvathAppShell } from '@/widgets/shell/corvath-app-shell';
+import { corvathAppKey } from '@/widgets/app-shell/corvath-app-handle';
 import { MembershipCubit } from '../membership-cubit';
 import { alreadyMemberMessage } from './check-user-step';
 import { MembershipPurchaseFlow } from './membership-purchase-flow';
@@ -224,7 +224,7 @@ describe('the purchase flow with its check-user step', () => {
   it('with purchases switched off, closes and leaves the shell alone on its club tab', async () => {
     const flow = setUp({ blockPurchase: true });
     const navigateTo = vi.fn();
-    cleanUp.push(CorvathAppShell.install({ navigator: flow.navigator, navigateTo }));
+    cleanUp.push(corvathAppKey.attach({ navigator: flow.navigator, navigateTo }));
     await flow.loadMember(RemoteResult.success(guest));
     act(() => void flow.navigator.push(new PageRoute({ builder: () => <p>Club benefits</p> })));
     const closed = flow.open();
