@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { Config } from '@/core/config/config';
 import { EnvironmentFile } from '@/core/config/environment-file';
 import { EventEmitter } from '@/core/events/event-emitter';
@@ -22,6 +22,27 @@ import type { PolicyModel } from '../infrastructure/models/policy-model';
 import type { PolicyVehicleModel } from '../infrastructure/models/policy-vehicle-model';
 import { PolicyVehicleType } from '../infrastructure/models/policy-vehicle-type';
 import { InsuranceCubit } from '../presentation/insurance-cubit';
+import type { IdCardModel } from '../infrastructure/models/id-card-model';
+import { AppLocalDataProvider } from '@/core/storage/app-local-data-provider';
+import { DeviceStorage } from '@/core/storage/device-storage';
+import { FakeBackButton } from '@/platform/back-button/fake-back-button';
+import { ClipboardContext } from '@/platform/clipboard/clipboard-context';
+import { FakeClipboard } from '@/platform/clipboard/fake-clipboard';
+import { FakeFiles } from '@/platform/files/fake-files';
+import { FilesContext } from '@/platform/files/files-context';
+import { FakeHaptics } from '@/platform/haptics/fake-haptics';
+import { HapticsContext } from '@/platform/haptics/haptics-context';
+import { FakeSecureStore } from '@/platform/secure-store/fake-secure-store';
+import { FakeShare } from '@/platform/share/fake-share';
+import { ShareContext } from '@/platform/share/share-context';
+import { RecordingStoreReview } from '@/platform/store-review/recording-store-review';
+import { ScaffoldMessenger } from '@/toolkit/messenger/scaffold-messenger';
+import { Navigator } from '@/toolkit/navigator/navigator';
+import { NavigatorView } from '@/toolkit/navigator/navigator-view';
+import { PageRoute } from '@/toolkit/navigator/page-route';
+import { createAppGlobals, installAppGlobals } from '@/widgets/app-globals';
+import { DialogCubit } from '@/widgets/dialog/dialog-cubit';
+import { StoreReviewKey } from '@/widgets/review/store-review-key';
 
 export const customer = identityUser({
   accessToken: 'token-1',
@@ -81,13 +102,15 @@ export class ScriptedPolicies {
   }
 }
 
-export interface InsuranceTabOptions {
+export interface InsuranceHarnessOptions {
   /** The environment file's lines; the phone number, quote texts and link by default. */
   readonly env?: Readonly<Record<string, string>>;
   /** Restored from storage when the session state holder starts. */
   readonly storedUser?: IdentityUserModel;
   /** Left pending: the insurance state holder has not arrived. */
   readonly insurance?: Promise<InsuranceCubit>;
+  /** The ID-card download's answers, one per call. */
+  readonly idCards?: () => Promise<RemoteResult<IdCardModel>>;
   readonly strict?: boolean;
 }
 
@@ -98,10 +121,11 @@ export const defaultEnv: Readonly<Record<string, string>> = {
   LINK_QUOTE: 'https://quote.example.com/start',
 };
 
-/** The Insurance tab over fakes at the ports: links, analytics, the policies answers, the session. */
-export async function renderInsuranceTab(options: InsuranceTabOptions = {}) {
-  // The screens' chunk, transformed once up front so that no test waits for it.
-  await import('../presentation/screens/insurance-screen');
+/**
+ * `home` as the first page of a navigator, over fakes at every port: links, analytics, the policies answers, the
+ * session, the ID-card downloads, dialogs, the review prompt, clipboard, haptics, share, files and system back.
+ */
+export async function renderInsuranceHarness(home: () => ReactNode, options: InsuranceHarnessOptions = {}) {
   const env = options.env ?? defaultEnv;
   const file = new EnvironmentFile(async () =>
     Object.entries(env)
@@ -125,14 +149,13 @@ export async function renderInsuranceTab(options: InsuranceTabOptions = {}) {
   );
   await analytics.initialize('dev');
   const policies = new ScriptedPolicies();
+  const getIdCards = vi.fn(options.idCards ?? (async () => RemoteResult.initial<IdCardModel>()));
   const insurance = new InsuranceCubit(
-    {
-      getPoliciesInfo: policies.getPoliciesInfo,
-      getIdCards: async () => RemoteResult.initial(),
-      getAppleWalletPasses: async () => RemoteResult.initial(),
-    },
+    { getPoliciesInfo: policies.getPoliciesInfo, getIdCards, getAppleWalletPasses: async () => RemoteResult.initial() },
     { addPasses: async () => RemoteResult.initial(), synchronizePasses: async () => RemoteResult.initial() },
   );
+  const storeReview = new RecordingStoreReview();
+  const appLocalData = new AppLocalDataProvider(new DeviceStorage(new FakeSecureStore()));
   const registry = new Registry([
     Registration.value(Config, config),
     Registration.value(LinkService, new LinkService(launcher)),
@@ -140,12 +163,57 @@ export async function renderInsuranceTab(options: InsuranceTabOptions = {}) {
     Registration.value(IdentityApi, identityApi),
     Registration.value(IdentityCubit, identity),
     Registration.value(InsuranceCubitKey, options.insurance ?? Promise.resolve(insurance)),
+    Registration.value(DialogCubit, new DialogCubit()),
+    Registration.value(AppLocalDataProvider, appLocalData),
+    Registration.value(StoreReviewKey, storeReview),
   ]);
-  const tab = (
+  const globals = createAppGlobals();
+  installAppGlobals(globals);
+  const navigator = new Navigator({ initialRoute: new PageRoute({ builder: home }) });
+  const backButton = new FakeBackButton();
+  const clipboard = new FakeClipboard();
+  const haptics = new FakeHaptics();
+  const share = new FakeShare();
+  const files = new FakeFiles();
+  const tree = (
     <DependencyProvider registry={registry}>
-      <InsuranceTab />
+      <FilesContext value={files}>
+        <ClipboardContext value={clipboard}>
+          <HapticsContext value={haptics}>
+            <ShareContext value={share}>
+              <ScaffoldMessenger messengerKey={globals.scaffoldMessengerKey}>
+                <NavigatorView navigator={navigator} backButton={backButton} />
+              </ScaffoldMessenger>
+            </ShareContext>
+          </HapticsContext>
+        </ClipboardContext>
+      </FilesContext>
     </DependencyProvider>
   );
-  const view = render(options.strict === false ? tab : <StrictMode>{tab}</StrictMode>);
-  return { view, identity, identityApi, insurance, policies, launcher, analyticsClient };
+  const view = render(options.strict === false ? tree : <StrictMode>{tree}</StrictMode>);
+  return {
+    view,
+    identity,
+    identityApi,
+    insurance,
+    policies,
+    getIdCards,
+    launcher,
+    analyticsClient,
+    navigator,
+    backButton,
+    clipboard,
+    haptics,
+    share,
+    files,
+    storeReview,
+    appLocalData,
+  };
+}
+
+/** The Insurance tab as the shell shows it. */
+export async function renderInsuranceTab(options: InsuranceHarnessOptions = {}) {
+  // The screens' chunk, transformed once up front so that no test waits for it.
+  await import('../presentation/screens/insurance-screen');
+  return renderInsuranceHarness(() => <InsuranceTab />, options);
 }

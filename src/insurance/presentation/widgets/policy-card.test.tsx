@@ -1,21 +1,22 @@
-import { render, screen, within } from '@testing-library/react';
-import { policy, vehicle } from '@/insurance/testing/insurance-screen-test-kit';
+import { screen, within } from '@testing-library/react';
+import type { PolicyModel } from '@/insurance/infrastructure/models/policy-model';
+import { policy, renderInsuranceHarness, vehicle } from '@/insurance/testing/insurance-screen-test-kit';
 import { PolicyVehicleType, PolicyVehicleTypeExtensions } from '@/insurance/infrastructure/models/policy-vehicle-type';
 import { PolicyCard } from './policy-card';
 
+const renderCard = (p: PolicyModel) => renderInsuranceHarness(() => <PolicyCard policy={p} />);
+
 describe('PolicyCard', () => {
-  it('shows the number, the end of the term and each vehicle with its value, in order', () => {
-    render(
-      <PolicyCard
-        policy={policy({
-          policyNumber: 'CP-1001-02',
-          expirationDate: new Date(2027, 2, 5),
-          vehicles: [
-            vehicle({ submodel: 'Series 1', value: '45000' }),
-            vehicle({ year: '1955', make: 'Ford', model: 'F-100', value: '1234567' }),
-          ],
-        })}
-      />,
+  it('shows the number, the end of the term and each vehicle with its value, in order', async () => {
+    await renderCard(
+      policy({
+        policyNumber: 'CP-1001-02',
+        expirationDate: new Date(2027, 2, 5),
+        vehicles: [
+          vehicle({ submodel: 'Series 1', value: '45000' }),
+          vehicle({ year: '1955', make: 'Ford', model: 'F-100', value: '1234567' }),
+        ],
+      }),
     );
     const card = screen.getByTestId('PolicyCard-CP-1001-02');
     expect(within(card).getByText('#CP-1001-02')).toBeInTheDocument();
@@ -28,8 +29,8 @@ describe('PolicyCard', () => {
     expect(within(card).getByText('1967 Jaguar E-Type Series 1')).toBeInTheDocument();
   });
 
-  it('describes a vehicle without submodel by a text ending in a blank, and a value that is no number by a dash', () => {
-    render(<PolicyCard policy={policy({ vehicles: [vehicle({ value: 'n/a' })] })} />);
+  it('describes a vehicle without submodel by a text ending in a blank, and a value that is no number by a dash', async () => {
+    await renderCard(policy({ vehicles: [vehicle({ value: 'n/a' })] }));
     expect(screen.getByText((_, e) => e?.textContent === '1967 Jaguar E-Type ')).toBeInTheDocument();
     expect(screen.getByText('Value: —')).toBeInTheDocument();
   });
@@ -46,9 +47,9 @@ describe('PolicyCard', () => {
     [PolicyVehicleType.military, 59730],
     [PolicyVehicleType.fireTruck, 59731],
     [PolicyVehicleType.camperTrailer, 59732],
-  ])('draws %s with the QorIcons glyph %i', (vehicleType, codePoint) => {
-    const { container } = render(<PolicyCard policy={policy({ vehicles: [vehicle({ vehicleType })] })} />);
-    expect(container.querySelector(`[data-glyph="QorIcons:${codePoint}"]`)).not.toBeNull();
+  ])('draws %s with the QorIcons glyph %i', async (vehicleType, codePoint) => {
+    await renderCard(policy({ vehicles: [vehicle({ vehicleType })] }));
+    expect(document.querySelector(`[data-glyph="QorIcons:${codePoint}"]`)).not.toBeNull();
     expect(PolicyVehicleTypeExtensions.icon(vehicleType).codePoint).toBe(codePoint);
   });
 });

@@ -1,4 +1,10 @@
+import { AnalyticsService } from '@/core/services/analytics-service';
 import { DateFormats } from '@/core/strings/date-formats';
+import { SolidButton } from '@/design_system/widgets/button/solid-button';
+import { PolicyModelExtension } from '@/insurance/infrastructure/models/policy-model-extension';
+import { useDependency } from '@/toolkit/container/use-dependency';
+import { useNavigator } from '@/toolkit/navigator/use-navigator';
+import { showIdCards } from '../helpers/show-id-cards';
 import { QorTextStyle } from '@/design_system/theme/qor-text-style';
 import { QorDivider } from '@/design_system/widgets/dividers/qor-divider';
 import { QorIcon } from '@/design_system/widgets/icon/qor-icon';
@@ -18,7 +24,23 @@ export function PolicyCard({ policy }: { readonly policy: PolicyModel }) {
       {policy.vehicles.map((vehicle, index) => (
         <VehicleRow key={index} vehicle={vehicle} />
       ))}
+      {PolicyModelExtension.hasIdCard(policy) && <GetIdCardsButton policy={policy} />}
     </article>
+  );
+}
+
+function GetIdCardsButton({ policy }: { readonly policy: PolicyModel }) {
+  const navigator = useNavigator();
+  const analytics = useDependency(AnalyticsService);
+  // Every vehicle counts for the plural, with an ID card or not.
+  const label = policy.vehicles.length >= 2 ? 'Get ID cards' : 'Get ID card';
+  return (
+    <SolidButton.medium
+      label={label}
+      onPressed={() => void showIdCards(navigator, analytics, policy)}
+      stretched
+      testId={`ViewIDcard-${policy.policyNumber}`}
+    />
   );
 }
 
