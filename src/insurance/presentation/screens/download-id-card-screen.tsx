@@ -128,6 +128,7 @@ function Pages({ bytes, onLoaded, onFailed, onPageShown }: PagesProps) {
   return (
     <div ref={ref} className={styles.pages} onScroll={onScroll} data-testid="DownloadIdCardScreen-pages">
       <Document
+        className={styles.document}
         file={file}
         loading={<Loader />}
         error={<Unreadable />}

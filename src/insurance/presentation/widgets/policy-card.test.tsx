@@ -1,4 +1,5 @@
 import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import type { PolicyModel } from '@/insurance/infrastructure/models/policy-model';
 import { policy, renderInsuranceHarness, vehicle } from '@/insurance/testing/insurance-screen-test-kit';
 import { PolicyVehicleType, PolicyVehicleTypeExtensions } from '@/insurance/infrastructure/models/policy-vehicle-type';
@@ -51,5 +52,30 @@ describe('PolicyCard', () => {
     await renderCard(policy({ vehicles: [vehicle({ vehicleType })] }));
     expect(document.querySelector(`[data-glyph="QorIcons:${codePoint}"]`)).not.toBeNull();
     expect(PolicyVehicleTypeExtensions.icon(vehicleType).codePoint).toBe(codePoint);
+  });
+
+  it.each([
+    ['two vehicles, one card', [true, false], 'Get ID cards'],
+    ['two cards', [true, true], 'Get ID cards'],
+    ['one vehicle with a card', [true], 'Get ID card'],
+  ])('with %s offers "%s"', async (_, cards, label) => {
+    await renderCard(policy({ vehicles: cards.map((hasIdCard) => vehicle({ hasIdCard })) }));
+    expect(screen.getByTestId('ViewIDcard-CP-1001')).toHaveTextContent(label);
+  });
+
+  it('offers no ID cards when no vehicle has one, and ends after its last vehicle', async () => {
+    await renderCard(policy({ vehicles: [vehicle({ hasIdCard: false }), vehicle({ hasIdCard: false })] }));
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it("opens the ID cards under the insured's name after sending its event", async () => {
+    await import('../screens/view-id-card-screen');
+    const harness = await renderCard(policy({ name: 'Ada Carter' }));
+    await userEvent.click(screen.getByTestId('ViewIDcard-CP-1001'));
+    expect(await screen.findByTestId('ViewIdCardScreen-SingleChildScrollView')).toBeInTheDocument();
+    expect(screen.getByText('Ada Carter')).toBeInTheDocument();
+    expect(harness.analyticsClient.dispatches[0]).toMatchObject({ type: 'event', name: 'insurance : overview' });
+    expect(harness.analyticsClient.data(0)).toMatchObject({ event_name: 'view id card' });
+    expect(harness.analyticsClient.data(0).event_action).toBeUndefined();
   });
 });
