@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo, useRef, useState, type UIEvent } from 'react';
+import { useContext, useEffect, useMemo, useState, type UIEvent } from 'react';
 import { Document, Page, pdfjs } from 'react-pdf';
 import { lumberdash } from '@/core/logging/lumberdash';
 import { AnalyticsService } from '@/core/services/analytics-service';
@@ -14,6 +14,7 @@ import { useShare } from '@/platform/share/use-share';
 import { useElementSize } from '@/toolkit/layout/use-element-size';
 import { useDependency } from '@/toolkit/container/use-dependency';
 import { pdfScreenBackground, pdfScreenTitle } from './pdf-screen-frame';
+import { useViewOnce } from '../helpers/use-view-once';
 import styles from './download-id-card-screen.module.css';
 
 // The worker ships with the app: nothing is fetched from elsewhere.
@@ -36,13 +37,7 @@ export function DownloadIdCardScreen({ idCard }: { readonly idCard: IdCardModel 
   const [currentPage, setCurrentPage] = useState(1);
   const [loaded, setLoaded] = useState(false);
 
-  // One view per opening of the PDF, not per render or StrictMode mount.
-  const viewed = useRef(false);
-  useEffect(() => {
-    if (viewed.current) return;
-    viewed.current = true;
-    void analytics.trackView('id card : download');
-  }, [analytics]);
+  useViewOnce(analytics, 'id card : download');
 
   useEffect(() => {
     if (idCard.path === '') return;

@@ -1,4 +1,4 @@
-import { use, useEffect, useRef } from 'react';
+import { use } from 'react';
 import { Config } from '@/core/config/config';
 import { redactText } from '@/core/logging/redact';
 import { AnalyticsService } from '@/core/services/analytics-service';
@@ -30,6 +30,7 @@ import type { IdCardModel } from '@/insurance/infrastructure/models/id-card-mode
 import { IdCardCarousel } from '../widgets/id-card-carousel';
 import { downloadIdCardScreenRoute } from './download-id-card-route';
 import { idCardsTitle, idCardWord } from './id-card-words';
+import { useViewOnce } from '../helpers/use-view-once';
 import styles from './view-id-card-screen.module.css';
 
 const disclaimer =
@@ -56,13 +57,7 @@ export function ViewIdCardScreen({ policy, title }: ViewIdCardScreenProps) {
   const word = idCardWord(policy);
   const busy = useCubitState(insurance, (state) => state.pdfResult.isLoading() || state.pdfResult.isSuccess());
 
-  // One view per opening: neither a render nor StrictMode's second mount is an opening.
-  const viewed = useRef(false);
-  useEffect(() => {
-    if (viewed.current) return;
-    viewed.current = true;
-    void analytics.trackView('id card : view');
-  }, [analytics]);
+  useViewOnce(analytics, 'id card : view');
 
   usePopScope({ canPop: false });
 
