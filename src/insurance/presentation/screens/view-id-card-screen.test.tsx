@@ -202,4 +202,18 @@ describe('ViewIdCardScreen', () => {
     ]);
     expect(harness.analyticsClient.data(1).event_action).toBeUndefined();
   });
+
+  it('drops a download still on its way when left, so the next opening starts ready', async () => {
+    const harness = await openIdCards(twoCards);
+    await userEvent.click(downloadButton());
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(harness.isClosed()).toBe(true));
+    await harness.downloads.answer(RemoteResult.success(stored));
+    expect(harness.insurance.state.pdfResult.isInitial()).toBe(true);
+
+    await act(async () => void harness.navigator.push(viewIdCardScreenRoute(twoCards, 'Ada Carter')));
+    await screen.findByTestId('ViewIdCardScreen-SingleChildScrollView');
+    expect(isLoading()).toBe(false);
+    expect(screen.queryByTestId('DownloadIdCardScreen')).toBeNull();
+  });
 });

@@ -94,6 +94,8 @@ export function ViewIdCardScreen({ policy, title }: ViewIdCardScreenProps) {
 
   const leave = () => {
     insurance.resetWallet();
+    // A download still on its way would otherwise land after the screen has gone and keep the next one busy.
+    insurance.resetIdCards();
     navigator.pop();
     void maybeShowReviewDialog(review, 'ins');
   };
