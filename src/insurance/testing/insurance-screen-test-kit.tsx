@@ -43,6 +43,9 @@ import { PageRoute } from '@/toolkit/navigator/page-route';
 import { createAppGlobals, installAppGlobals } from '@/widgets/app-globals';
 import { DialogCubit } from '@/widgets/dialog/dialog-cubit';
 import { StoreReviewKey } from '@/widgets/review/store-review-key';
+import { thumbsAnimationAsset } from '@/design_system/widgets/dialog/thumbs-animation-asset';
+import { FakeVectorAnimationRuntime } from '@/platform/vector-animation/fake-vector-animation-runtime';
+import { VectorAnimationRuntimeContext } from '@/platform/vector-animation/vector-animation-runtime-context';
 
 export const customer = identityUser({
   accessToken: 'token-1',
@@ -175,15 +178,21 @@ export async function renderInsuranceHarness(home: () => ReactNode, options: Ins
   const haptics = new FakeHaptics();
   const share = new FakeShare();
   const files = new FakeFiles();
+  const animations = new FakeVectorAnimationRuntime().define(thumbsAnimationAsset, [
+    { name: 'bad', animations: [{ name: 'badPress', duration: 0.7 }] },
+    { name: 'good', animations: [{ name: 'goodPress', duration: 0.7 }] },
+  ]);
   const tree = (
     <DependencyProvider registry={registry}>
       <FilesContext value={files}>
         <ClipboardContext value={clipboard}>
           <HapticsContext value={haptics}>
             <ShareContext value={share}>
-              <ScaffoldMessenger messengerKey={globals.scaffoldMessengerKey}>
-                <NavigatorView navigator={navigator} backButton={backButton} />
-              </ScaffoldMessenger>
+              <VectorAnimationRuntimeContext value={animations}>
+                <ScaffoldMessenger messengerKey={globals.scaffoldMessengerKey}>
+                  <NavigatorView navigator={navigator} backButton={backButton} />
+                </ScaffoldMessenger>
+              </VectorAnimationRuntimeContext>
             </ShareContext>
           </HapticsContext>
         </ClipboardContext>

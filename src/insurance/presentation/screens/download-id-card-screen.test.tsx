@@ -39,11 +39,14 @@ async function openPdf(idCard: IdCardModel, { write = true } = {}) {
   const harness = await renderInsuranceHarness(() => <p>cards</p>);
   if (write) await harness.files.writeFile(path, bytes);
   await act(async () => void harness.navigator.push(downloadIdCardScreenRoute(idCard)));
-  await screen.findByTestId('DownloadIdCardScreen');
+  await screen.findByTestId('DownloadIdCardScreen', {}, lazyChunk);
   return harness;
 }
 
 const unreadable = 'This ID card could not be opened. Go back and download it again.';
+
+/** Lazy chunks can take a while on a busy machine. */
+const lazyChunk = { timeout: 10_000 };
 
 describe('DownloadIdCardScreen', () => {
   beforeEach(() => {
@@ -52,7 +55,7 @@ describe('DownloadIdCardScreen', () => {
 
   it('shows the pages of the stored file, counts them as they come into view, and shares the file alone', async () => {
     const harness = await openPdf({ path, policyNumber: 'RM100100' });
-    expect(await screen.findByText('Page 1 of 2')).toBeInTheDocument();
+    expect(await screen.findByText('Page 1 of 2', {}, lazyChunk)).toBeInTheDocument();
     expect(screen.getByText('Insurance ID')).toBeInTheDocument();
     expect(screen.getByText('page 2')).toBeInTheDocument();
     // pdf.js is handed the stored bytes.
@@ -71,7 +74,7 @@ describe('DownloadIdCardScreen', () => {
 
   it('sends one "id card : download" view per opening', async () => {
     const harness = await openPdf({ path, policyNumber: 'RM100100' });
-    await screen.findByText('Page 1 of 2');
+    await screen.findByText('Page 1 of 2', {}, lazyChunk);
     await waitFor(() =>
       expect(harness.analyticsClient.dispatches.map((d) => [d.type, d.name])).toEqual([['view', 'id card : download']]),
     );
@@ -84,7 +87,7 @@ describe('DownloadIdCardScreen', () => {
   ])('for %s shows a clear message in place of the pages, and no share', async (_, idCard, write, fail) => {
     pdf.fail = fail;
     await openPdf(idCard, { write });
-    expect(await screen.findByRole('alert')).toHaveTextContent(unreadable);
+    expect(await screen.findByRole('alert', {}, lazyChunk)).toHaveTextContent(unreadable);
     expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
     expect(screen.queryByText(/^Page \d/)).toBeNull();
   });

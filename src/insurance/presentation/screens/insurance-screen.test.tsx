@@ -20,7 +20,7 @@ const policies = [
 /** Signed in, the policies request answered with `answer`. */
 async function signedInWith(answer: RemoteResult<ReturnType<typeof policy>[]>, options = {}) {
   const tab = await renderInsuranceTab({ storedUser: customer, ...options });
-  await screen.findByTestId('AuthenticatedInsuranceScreen');
+  await screen.findByTestId('AuthenticatedInsuranceScreen', {}, lazyChunk);
   await act(async () => tab.policies.answer(answer));
   return tab;
 }
@@ -35,6 +35,9 @@ async function pullToRefresh() {
   fireEvent.touchEnd(scrollView, { touches: [] });
 }
 
+/** Lazy chunks can take a while on a busy machine. */
+const lazyChunk = { timeout: 10_000 };
+
 describe('InsuranceScreen content', () => {
   it('shows the skeleton while the screens and the state holder arrive', async () => {
     await renderInsuranceTab({ insurance: new Promise<InsuranceCubit>(() => undefined) });
@@ -44,7 +47,7 @@ describe('InsuranceScreen content', () => {
 
   it('shows the skeleton while the policies load, then one card per policy in the answer order', async () => {
     const tab = await renderInsuranceTab({ storedUser: customer });
-    await screen.findByTestId('AuthenticatedInsuranceScreen');
+    await screen.findByTestId('AuthenticatedInsuranceScreen', {}, lazyChunk);
     expect(screen.getByTestId('PolicySkeleton')).toBeInTheDocument();
     await act(async () => tab.policies.answer(RemoteResult.success(policies)));
     expect(screen.queryByTestId('PolicySkeleton')).toBeNull();
@@ -72,7 +75,7 @@ describe('InsuranceScreen content', () => {
 
   it('shows the no-policies view before any load (signed in without customer keys)', async () => {
     const tab = await renderInsuranceTab({ storedUser: customerWithoutKeys });
-    await screen.findByTestId('AuthenticatedInsuranceScreen');
+    await screen.findByTestId('AuthenticatedInsuranceScreen', {}, lazyChunk);
     expect(tab.insurance.state.policies.isInitial()).toBe(true);
     expect(screen.getByTestId('ConnectPolicyCard')).toBeInTheDocument();
     expect(screen.getByTestId('GetQuoteInfoCard')).toBeInTheDocument();
@@ -127,7 +130,7 @@ describe('InsuranceScreen content', () => {
 describe('InsuranceScreen analytics', () => {
   it('sends "Log in" from the signed-out view, then starts the sign-in', async () => {
     const tab = await renderInsuranceTab();
-    await screen.findByTestId('UnauthenticatedInsuranceScreen');
+    await screen.findByTestId('UnauthenticatedInsuranceScreen', {}, lazyChunk);
     await userEvent.click(screen.getByRole('button', { name: 'Log in' }));
     expect(tab.identityApi.login).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(tab.analyticsClient.dispatches).toHaveLength(1));
@@ -182,13 +185,13 @@ describe('InsuranceScreen analytics', () => {
 describe('InsuranceScreen and the session', () => {
   it('loads once for a session restored before it mounted, StrictMode included', async () => {
     const tab = await renderInsuranceTab({ storedUser: customer });
-    await screen.findByTestId('AuthenticatedInsuranceScreen');
+    await screen.findByTestId('AuthenticatedInsuranceScreen', {}, lazyChunk);
     expect(tab.policies.count).toBe(1);
   });
 
   it('loads once for a session restored after it mounted', async () => {
     const tab = await renderInsuranceTab();
-    await screen.findByTestId('UnauthenticatedInsuranceScreen');
+    await screen.findByTestId('UnauthenticatedInsuranceScreen', {}, lazyChunk);
     expect(tab.policies.count).toBe(0);
     act(() => tab.identity.emit(IdentityState.signedIn(customer)));
     expect(tab.policies.count).toBe(1);
@@ -197,7 +200,7 @@ describe('InsuranceScreen and the session', () => {
 
   it('keeps the signed-out view while a sign-in runs, then loads and shows the cards', async () => {
     const tab = await renderInsuranceTab();
-    await screen.findByTestId('UnauthenticatedInsuranceScreen');
+    await screen.findByTestId('UnauthenticatedInsuranceScreen', {}, lazyChunk);
     act(() => tab.identity.emit(IdentityState.signingIn()));
     expect(screen.getByTestId('UnauthenticatedInsuranceScreen')).toBeInTheDocument();
     act(() => tab.identity.emit(IdentityState.signedIn(customer)));
@@ -220,7 +223,7 @@ describe('InsuranceScreen and the session', () => {
 
   it('asks nothing for a user without customer keys, but a pull to refresh does', async () => {
     const tab = await renderInsuranceTab({ storedUser: customerWithoutKeys });
-    await screen.findByTestId('AuthenticatedInsuranceScreen');
+    await screen.findByTestId('AuthenticatedInsuranceScreen', {}, lazyChunk);
     expect(tab.policies.count).toBe(0);
     await act(async () => pullToRefresh());
     expect(tab.policies.count).toBe(1);

@@ -57,7 +57,7 @@ async function openIdCards(p: PolicyModel, downloads = scriptedDownloads()) {
   await act(async () => {
     void harness.navigator.push(viewIdCardScreenRoute(p, 'Ada Carter')).then(() => (closed = true));
   });
-  await screen.findByTestId('ViewIdCardScreen-SingleChildScrollView');
+  await screen.findByTestId('ViewIdCardScreen-SingleChildScrollView', {}, lazyChunk);
   await harness.files.writeFile(stored.path, new Uint8Array([37, 80, 68, 70]));
   return { ...harness, downloads, isClosed: () => closed };
 }
@@ -74,6 +74,9 @@ beforeEach(() => {
 afterEach(() => {
   SentryService.isEnabled = false;
 });
+
+/** Lazy chunks can take a while on a busy machine. */
+const lazyChunk = { timeout: 10_000 };
 
 describe('ViewIdCardScreen', () => {
   it('for one card of two vehicles: singular words, one card and the no-liability alert', async () => {
@@ -127,7 +130,7 @@ describe('ViewIdCardScreen', () => {
     expect(harness.getIdCards).toHaveBeenCalledWith('RM100100');
 
     await harness.downloads.answer(RemoteResult.success(stored));
-    await screen.findByText('Page 1 of 2');
+    await screen.findByText('Page 1 of 2', {}, lazyChunk);
     expect(isLoading()).toBe(true);
 
     await act(async () => harness.navigator.pop());
@@ -152,7 +155,7 @@ describe('ViewIdCardScreen', () => {
 
     await userEvent.click(downloadButton());
     await harness.downloads.answer(failure());
-    const dialog = await screen.findByTestId('DownloadIdCardErrorDialog');
+    const dialog = await screen.findByTestId('DownloadIdCardErrorDialog', {}, lazyChunk);
     expect(dialog).toHaveTextContent('ID card download error');
     expect(dialog).toHaveTextContent('please call us at 800.555.0123.');
     expect(reports.messages).toEqual([
@@ -166,7 +169,7 @@ describe('ViewIdCardScreen', () => {
     expect(harness.getIdCards).toHaveBeenCalledTimes(2);
     await waitFor(() => expect(screen.queryByTestId('DownloadIdCardErrorDialog')).toBeNull());
     await harness.downloads.answer(failure());
-    const again = await screen.findByTestId('DownloadIdCardErrorDialog');
+    const again = await screen.findByTestId('DownloadIdCardErrorDialog', {}, lazyChunk);
     expect(reports.messages).toHaveLength(2);
 
     await userEvent.click(within(again).getByRole('link', { name: '800.555.0123' }));
@@ -188,6 +191,9 @@ describe('ViewIdCardScreen', () => {
     expect(walletReset).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(harness.isClosed()).toBe(true));
     expect(screen.queryByTestId('ViewIdCardScreen-SingleChildScrollView')).toBeNull();
+    // A first visit is due for the review prompt.
+    expect(await screen.findByText(/Are you enjoying your/, {}, lazyChunk)).toBeInTheDocument();
+    expect(await harness.appLocalData.shouldUserBePromptedForReview()).toBe(false);
   });
 
   it('sends one view per opening and the download event without an action', async () => {
@@ -212,7 +218,7 @@ describe('ViewIdCardScreen', () => {
     expect(harness.insurance.state.pdfResult.isInitial()).toBe(true);
 
     await act(async () => void harness.navigator.push(viewIdCardScreenRoute(twoCards, 'Ada Carter')));
-    await screen.findByTestId('ViewIdCardScreen-SingleChildScrollView');
+    await screen.findByTestId('ViewIdCardScreen-SingleChildScrollView', {}, lazyChunk);
     expect(isLoading()).toBe(false);
     expect(screen.queryByTestId('DownloadIdCardScreen')).toBeNull();
   });

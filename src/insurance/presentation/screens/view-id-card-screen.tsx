@@ -93,11 +93,13 @@ export function ViewIdCardScreen({ policy, title }: ViewIdCardScreenProps) {
   );
 
   const leave = () => {
+    // A page leaves the view tree as it is popped: the prompt is for as long as the user stays where it returns.
+    const returnedTo = navigator.routes.at(-2);
     insurance.resetWallet();
     // A download still on its way would otherwise land after the screen has gone and keep the next one busy.
     insurance.resetIdCards();
     navigator.pop();
-    void maybeShowReviewDialog(review, 'ins');
+    void maybeShowReviewDialog({ ...review, isMounted: () => returnedTo?.isCurrent ?? false }, 'ins');
   };
 
   return (

@@ -5,7 +5,13 @@ import { policy, renderInsuranceHarness, vehicle } from '@/insurance/testing/ins
 import { PolicyVehicleType, PolicyVehicleTypeExtensions } from '@/insurance/infrastructure/models/policy-vehicle-type';
 import { PolicyCard } from './policy-card';
 
+// The ID-card screens' chunk, loaded up front so that the test that opens them does not wait for it.
+await import('../screens/view-id-card-screen');
+
 const renderCard = (p: PolicyModel) => renderInsuranceHarness(() => <PolicyCard policy={p} />);
+
+/** Lazy chunks can take a while on a busy machine. */
+const lazyChunk = { timeout: 10_000 };
 
 describe('PolicyCard', () => {
   it('shows the number, the end of the term and each vehicle with its value, in order', async () => {
@@ -69,10 +75,9 @@ describe('PolicyCard', () => {
   });
 
   it("opens the ID cards under the insured's name after sending its event", async () => {
-    await import('../screens/view-id-card-screen');
     const harness = await renderCard(policy({ name: 'Ada Carter' }));
     await userEvent.click(screen.getByTestId('ViewIDcard-CP-1001'));
-    expect(await screen.findByTestId('ViewIdCardScreen-SingleChildScrollView')).toBeInTheDocument();
+    expect(await screen.findByTestId('ViewIdCardScreen-SingleChildScrollView', {}, lazyChunk)).toBeInTheDocument();
     expect(screen.getByText('Ada Carter')).toBeInTheDocument();
     expect(harness.analyticsClient.dispatches[0]).toMatchObject({ type: 'event', name: 'insurance : overview' });
     expect(harness.analyticsClient.data(0)).toMatchObject({ event_name: 'view id card' });
