@@ -229,6 +229,18 @@ describe('policy derived values', () => {
     expect(Vehicle.formattedValue(vehicle({ value }))).toBe(text);
   });
 
+  it.each([
+    ['45000', '$45,000'],
+    ['1234567', '$1,234,567'],
+    ['85', '$85'],
+    ['45000.5', '$45,001'],
+    ['0', '$0'],
+    ['n/a', null],
+    ['', null],
+  ])('dollarValue of "%s" is %s', (value, text) => {
+    expect(Vehicle.dollarValue(vehicle({ value }))).toBe(text);
+  });
+
   it('describes a vehicle by year, make, model and submodel', () => {
     expect(Vehicle.yearMakeModel(vehicle())).toBe('1967 Jaguar E-Type');
     expect(Vehicle.yearMakeModelSubmodel(vehicle({ submodel: 'Series 1' }))).toBe('1967 Jaguar E-Type Series 1');

@@ -17,6 +17,28 @@ export const PolicyVehicleModelExtension = {
 
   /** The value text formatted like a premium ("45000" gives "45,000", "45000.5" "45,001"); none for no number. */
   formattedValue(vehicle: PolicyVehicleModel): string | null {
-    return decimalText.test(vehicle.value) ? formatInsuredAmount(Number(vehicle.value)) : null;
+    const amount = valueAmount(vehicle);
+    return amount === null ? null : formatInsuredAmount(amount);
+  },
+
+  /** The value in US dollars without cents ("45000" gives "$45,000"); none for no number. */
+  dollarValue(vehicle: PolicyVehicleModel): string | null {
+    const amount = valueAmount(vehicle);
+    return amount === null ? null : (dollars ??= usDollars()).format(amount);
   },
 };
+
+function valueAmount(vehicle: PolicyVehicleModel): number | null {
+  return decimalText.test(vehicle.value) ? Number(vehicle.value) : null;
+}
+
+let dollars: Intl.NumberFormat | undefined;
+
+const usDollars = () =>
+  new Intl.NumberFormat('en-US', {
+    style: 'currency',
+    currency: 'USD',
+    maximumFractionDigits: 0,
+    minimumFractionDigits: 0,
+    roundingMode: 'halfExpand',
+  });

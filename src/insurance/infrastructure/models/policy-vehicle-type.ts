@@ -1,3 +1,4 @@
+import { QorIcons, type IconGlyph } from '@/design_system/icons/qor-icons';
 import { EnumLogic } from '@/core/strings/enum-logic';
 import { enumText } from '@/toolkit/model/text-form';
 
@@ -37,3 +38,24 @@ export function readPolicyVehicleType(text: string | null | undefined): PolicyVe
 export function policyVehicleTypeText(type: PolicyVehicleType): string {
   return enumText('PolicyVehicleType', type);
 }
+
+const iconCodePoints: Readonly<Record<PolicyVehicleType, number>> = {
+  auto: 59724,
+  motorcycle: 59741,
+  truckJeepSuv: 59729,
+  tractor: 59727,
+  trailer: 59728,
+  scooter: 59725,
+  invPolicy: 59724,
+  semi: 59726,
+  military: 59730,
+  fireTruck: 59731,
+  camperTrailer: 59732,
+};
+
+export const PolicyVehicleTypeExtensions = {
+  /** The QorIcons glyph of the kind; an inventory policy shares the car's. */
+  icon(type: PolicyVehicleType): IconGlyph {
+    return QorIcons.qor(iconCodePoints[type]);
+  },
+};

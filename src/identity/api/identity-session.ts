@@ -1,0 +1,5 @@
+// The session as other features read it: the state holder, its states and who holds insurance.
+export { IdentityCubit } from '../presentation/identity-cubit';
+export { IdentityState } from '../presentation/identity-state';
+export { AuthenticationStatus } from '../presentation/authentication-status';
+export { hasInsurance } from '../infrastructure/models/identity-user-model-extension';
