@@ -126,10 +126,15 @@ const arrived = () => screen.findByText('Roadside', { selector: 'main *' });
 /** Shown by the tab stack (which may still be fading in). */
 const shown = (testId: string) => screen.getByTestId(testId).closest('[hidden]') === null;
 
+// The Insurance tab's own screens have their tests; here it stands as a plain page.
+vi.mock('@/insurance/api/insurance-tab', () => ({
+  InsuranceTab: () => <p data-testid="InsuranceTabPage">Insurance</p>,
+}));
+
 // The parts that load after the first frame, loaded once here so that each later import settles at once.
 beforeAll(() =>
   Promise.all([
-    import('./tabs/insurance-tab-page'),
+    import('@/insurance/api/insurance-tab'),
     import('./tabs/membership-tab-page'),
     import('./tabs/roadside-tab-page'),
     import('./shell-reactions'),

@@ -22,7 +22,7 @@ import { VantrelBottomNavigationBar } from './vantrel-bottom-navigation-bar';
 import styles from './corvath-app.module.css';
 
 // The tabs other than Home load after the first screen, each as its own chunk, and are mounted as they arrive.
-const InsuranceTab = lazy(() => import('./tabs/insurance-tab-page').then((m) => ({ default: m.InsuranceTabPage })));
+const InsuranceTab = lazy(() => import('@/insurance/api/insurance-tab').then((m) => ({ default: m.InsuranceTab })));
 const MembershipTab = lazy(() => import('./tabs/membership-tab-page').then((m) => ({ default: m.MembershipTabPage })));
 const RoadsideTab = lazy(() => import('./tabs/roadside-tab-page').then((m) => ({ default: m.RoadsideTabPage })));
 
