@@ -5,6 +5,7 @@ import type { ChunkingContext } from 'rolldown';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { loopbackHost, runAddresses, withSandboxAddress } from './sandbox/run-addresses.ts';
 import { eagerCompileHints } from './scripts/eager-compile/eager-compile-hints.ts';
+import { themeStylesheet } from './scripts/theme-stylesheet/theme-stylesheet.ts';
 
 const envDir = resolve(import.meta.dirname, 'env');
 const buildSettingsPrefix = 'APP_';
@@ -125,11 +126,13 @@ function firstScreenChunks() {
 
 export default defineConfig(({ mode }) => {
   const run = runAddresses();
+  const alias = { '@/': `${resolve(import.meta.dirname, 'src')}/` };
   return {
     plugins: [
       react(),
       environmentFiles(mode, run.sandboxPort, run.secondPort),
       firstScreenPreload(),
+      themeStylesheet(import.meta.dirname, alias),
       // What start-up runs: the entry's path, the first screen's and the error-reporting SDK's.
       eagerCompileHints(
         [
@@ -142,7 +145,7 @@ export default defineConfig(({ mode }) => {
     define: buildSettingsAt(mode, run.sandboxPort, run.secondPort),
     // Capacitor serves the bundle from the web view's own origin; relative paths keep it portable.
     base: './',
-    resolve: { alias: { '@/': `${resolve(import.meta.dirname, 'src')}/` } },
+    resolve: { alias },
     envPrefix: buildSettingsPrefix,
     server: { host: loopbackHost, port: run.devPort, strictPort: true },
     preview: { host: loopbackHost, port: run.previewPort, strictPort: true },

@@ -5,7 +5,6 @@ import { exposeConnectionState } from '@/core/connection/connection-test-hook';
 import { Environment } from '@/core/config/environment';
 import { StorageService } from '@/core/services/storage-service';
 import { DeviceStorage } from '@/core/storage/device-storage';
-import { injectThemeCss } from '@/design_system/theme/theme-css';
 import { Registration } from '@/toolkit/container/registration';
 import { Registry } from '@/toolkit/container/registry';
 import { createBootstrapRegistry } from '../bootstrap-registry';
@@ -15,6 +14,8 @@ import { App } from './app';
 import { Bootstrap } from './bootstrap';
 import { FirstFrame } from './first-frame';
 import { Reboot } from './reboot';
+// Last, so that the theme's document-wide rules follow the screens' own, as they did when injected at run time.
+import 'virtual:theme.css';
 
 /** Runs the root view: the container, the restartable subtree and the application root. */
 export function renderViewTree(
@@ -22,7 +23,6 @@ export function renderViewTree(
   container: HTMLElement,
   onFirstFrame: () => void,
 ): void {
-  injectThemeCss();
   // Whoever starts the app in the mock environment registers its storage above the container.
   const parent =
     environment === Environment.mock
