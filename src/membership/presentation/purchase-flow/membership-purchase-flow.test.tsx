@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Config } from '@/core/config/config';
 import { Config as ConfigKey } from '@/core/config/config';
 import { EventEmitter } from '@/core/events/event-emitter';
@@ -149,6 +149,11 @@ function setUp({ signedIn = true, blockPurchase = false }: SetUp = {}) {
     finishSignIn: (signedInUser: IdentityUserModel | undefined) => act(() => finishSignIn(signedInUser)),
   };
 }
+
+// The flow's chunk is loaded once up front: under load its first arrival can take seconds.
+beforeAll(async () => {
+  await import('./membership-purchase-flow-host');
+}, 60_000);
 
 describe('the purchase flow with its check-user step', () => {
   it("opens through its route on the app's check-user page, and closes with the flow's state", async () => {
