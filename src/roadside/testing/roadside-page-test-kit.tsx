@@ -2,7 +2,13 @@ import { act, render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { Config } from '@/core/config/config';
 import { EnvironmentFile } from '@/core/config/environment-file';
+import { AppSettingsContext } from '@/core/services/app-settings-context';
 import { LinkService } from '@/core/services/link-service';
+import { LocationApi } from '@/core/services/location-api';
+import { LocationService } from '@/core/services/location-service';
+import { StorageService } from '@/core/services/storage-service';
+import { memoryStorage } from '@/identity/testing/identity-test-kit';
+import { FakeGeolocation } from '@/platform/geolocation/fake-geolocation';
 import { identityUser } from '@/identity/infrastructure/models/identity-user-model';
 import { member } from '@/membership/testing/member-test-kit';
 import { FakeBackButton } from '@/platform/back-button/fake-back-button';
@@ -22,6 +28,7 @@ import { RoadsideKeys } from '../domain/roadside-keys';
 import type { CancelJobResultModel } from '../infrastructure/models/cancel-job-result-model';
 import { ServiceSelectionType } from '../infrastructure/models/enum/service-selection-type';
 import { Symptom } from '../infrastructure/models/enum/symptom';
+import type { MapsPlacemarkModel } from '../infrastructure/models/google/maps-placemark-model';
 import type { JobModel } from '../infrastructure/models/job-model';
 import type { RoadsideRepository } from '../infrastructure/repositories/roadside-repository';
 import { RoadsideCubit } from '../presentation/roadside-cubit';
@@ -32,7 +39,9 @@ export const pageUser = identityUser({ accessToken: 'access', idToken: 'id', ema
 /** A call of the fake facade that waits until the test answers it. */
 export class PendingCalls<T> {
   readonly #answers: ((result: RemoteResult<T>) => void)[] = [];
-  readonly call = vi.fn(() => new Promise<RemoteResult<T>>((resolve) => this.#answers.push(resolve)));
+  readonly call = vi.fn(
+    (..._args: unknown[]) => new Promise<RemoteResult<T>>((resolve) => this.#answers.push(resolve)),
+  );
 
   /** Answers the oldest waiting call. */
   answer(result: RemoteResult<T>): Promise<void> {
@@ -53,8 +62,14 @@ export function towState(fields: Partial<RoadsideFlowStateFields> = {}): Roadsid
   });
 }
 
+export interface RoadsideAppOptions {
+  readonly geolocation?: FakeGeolocation;
+  /** What the device store holds at first. */
+  readonly stored?: Readonly<Record<string, string>>;
+}
+
 /** The roadside pages' dependencies with a roadside state holder over fake calls, and a root navigator. */
-export async function mountRoadsideApp() {
+export async function mountRoadsideApp({ geolocation = new FakeGeolocation(), stored = {} }: RoadsideAppOptions = {}) {
   const createJob = new PendingCalls<JobModel>();
   const cancelJob = new PendingCalls<CancelJobResultModel>();
   const roadside = new RoadsideCubit({
@@ -62,7 +77,12 @@ export async function mountRoadsideApp() {
     cancelJob: cancelJob.call,
   } as unknown as ConstructorParameters<typeof RoadsideCubit>[0]);
   const trackView = vi.fn(async (_name: string, _payload?: ReadonlyMap<string, string>) => {});
-  const facade = new RoadsideFacadeService({} as RoadsideRepository, { trackView });
+  const reverseGeocode = new PendingCalls<MapsPlacemarkModel>();
+  const geocode = new PendingCalls<MapsPlacemarkModel>();
+  const repository = { reverseGeocode: reverseGeocode.call, geocode: geocode.call };
+  const facade = new RoadsideFacadeService(repository as unknown as RoadsideRepository, { trackView });
+  const { store, storage } = memoryStorage(stored);
+  const settings = { openAppSettings: vi.fn(async () => {}) };
   const file = new EnvironmentFile(async () => 'ROADSIDE_SUPPORT_PHONE_NUMBER=8005550199');
   await file.load('env/mock.env');
   const launcher = new FakeLinkLauncher();
@@ -73,13 +93,17 @@ export async function mountRoadsideApp() {
     Registration.value(LinkService, new LinkService(launcher)),
     Registration.value(RoadsideKeys.roadsideCubit, Promise.resolve(roadside)),
     Registration.value(RoadsideKeys.roadsideFacadeService, Promise.resolve(facade)),
+    Registration.value(StorageService, storage),
+    Registration.value(LocationService, new LocationService(new LocationApi(), storage, geolocation)),
   ]);
   const back = new FakeBackButton();
   const root = new Navigator({ initialRoute: new PageRoute({ builder: () => <h1>Roadside tab</h1> }) });
   render(
     <StrictMode>
       <DependencyProvider registry={registry}>
-        <NavigatorView navigator={root} backButton={back} />
+        <AppSettingsContext value={settings}>
+          <NavigatorView navigator={root} backButton={back} />
+        </AppSettingsContext>
       </DependencyProvider>
     </StrictMode>,
   );
@@ -93,5 +117,19 @@ export async function mountRoadsideApp() {
     return result;
   };
   const views = () => trackView.mock.calls.map(([name]) => name);
-  return { root, roadside, createJob, cancelJob, trackView, views, launcher, back, openFlow };
+  return {
+    root,
+    roadside,
+    createJob,
+    cancelJob,
+    reverseGeocode,
+    geocode,
+    trackView,
+    views,
+    launcher,
+    back,
+    openFlow,
+    store,
+    settings,
+  };
 }
