@@ -18,7 +18,10 @@ import { DependencyProvider } from '@/toolkit/container/dependency-provider';
 import { Registration } from '@/toolkit/container/registration';
 import { Registry } from '@/toolkit/container/registry';
 import { Navigator } from '@/toolkit/navigator/navigator';
+import { FlowBuilder } from '@/toolkit/navigator/flow-builder';
+import type { FlowController } from '@/toolkit/navigator/flow-controller';
 import { NavigatorView } from '@/toolkit/navigator/navigator-view';
+import type { Page } from '@/toolkit/navigator/page';
 import { PageRoute } from '@/toolkit/navigator/page-route';
 import type { RemoteResult } from '@/toolkit/remote-result';
 import { DialogCubit } from '@/widgets/dialog/dialog-cubit';
@@ -32,6 +35,8 @@ import type { MapsPlacemarkModel } from '../infrastructure/models/google/maps-pl
 import type { JobModel } from '../infrastructure/models/job-model';
 import type { RoadsideRepository } from '../infrastructure/repositories/roadside-repository';
 import { RoadsideCubit } from '../presentation/roadside-cubit';
+import { RoadsideFlowScope } from '../presentation/extensions/roadside-flow-scope';
+import { useRoadsideFlowController } from '../presentation/extensions/use-roadside-flow-state';
 import { RoadsideFlow } from '../presentation/roadside-flow';
 
 export const pageUser = identityUser({ accessToken: 'access', idToken: 'id', email: 'ada@example.com' });
@@ -116,6 +121,27 @@ export async function mountRoadsideApp({ geolocation = new FakeGeolocation(), st
     });
     return result;
   };
+  /** Opens a flow whose only pages are `pages`, over a page that hands out the flow's controller. */
+  const openPages = (state: RoadsideFlowState, pages: readonly Page[]) => {
+    const flow: { controller?: FlowController<RoadsideFlowState> } = {};
+    function ControllerProbe() {
+      flow.controller = useRoadsideFlowController();
+      return null;
+    }
+    const probe: Page = { key: 'ControllerProbe', builder: () => <ControllerProbe /> };
+    act(() => {
+      void root.push(
+        new PageRoute({
+          builder: () => (
+            <RoadsideFlowScope value>
+              <FlowBuilder<RoadsideFlowState> state={state} onGeneratePages={() => [probe, ...pages]} />
+            </RoadsideFlowScope>
+          ),
+        }),
+      );
+    });
+    return { state: () => flow.controller!.state };
+  };
   const views = () => trackView.mock.calls.map(([name]) => name);
   return {
     root,
@@ -129,6 +155,7 @@ export async function mountRoadsideApp({ geolocation = new FakeGeolocation(), st
     launcher,
     back,
     openFlow,
+    openPages,
     store,
     settings,
   };

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useRef, useState } from 'react';
 import { developerLog } from '@/core/logging/developer-log';
 import { LocationService, userLocationAcceptanceKey } from '@/core/services/location-service';
 import { SentryService } from '@/core/services/sentry-service';
@@ -32,6 +32,7 @@ import {
   serviceLocationInput,
   type ServiceLocationInputFields,
 } from '@/roadside/infrastructure/models/inputs/service-location-input-model';
+import { useMounted } from '@/roadside/presentation/extensions/use-mounted';
 import { useRoadsideDependency } from '@/roadside/presentation/extensions/use-roadside-dependency';
 import { useRoadsideFlowController } from '@/roadside/presentation/extensions/use-roadside-flow-state';
 import { ErrorDialogActionType } from '@/roadside/presentation/widgets/shell/error-dialog-action-type';
@@ -45,18 +46,6 @@ const white = 0xffffffff;
 
 interface VehicleLocationProps {
   readonly isEditing: boolean;
-}
-
-/** Whether the view is still mounted, for steps that continue after an await. */
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }
 
 /** "What is your current location?": the device's position, after consent, or the place search. */
