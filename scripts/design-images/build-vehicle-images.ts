@@ -3,7 +3,8 @@
  * outline on white, shown when a vehicle has no picture) and the twelve condition pictures of the price-guide
  * page under "price_guide/" (a wide scene and two square details per condition, from a spotless show car to a
  * worn one), the values feature's "info_icon.webp" (an "i" in a ring), and the search feature's "filter_icon.webp"
- * (a funnel) and "broken-vehicle.webp" (the grey car, cracked and with a wheel off). Run with `npx tsx scripts/design-images/build-vehicle-images.ts`; the output is committed.
+ * (a funnel) and "broken-vehicle.webp" (the grey car, cracked and with a wheel off; the membership feature has the
+ * same picture). Run with `npx tsx scripts/design-images/build-vehicle-images.ts`; the output is committed.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
@@ -13,6 +14,7 @@ import { chromiumPath } from '../../e2e/chromium-path';
 const widgetImages = resolve(import.meta.dirname, '../../src/widgets/assets/images');
 const valuesImages = resolve(import.meta.dirname, '../../src/values/assets/images');
 const searchImages = resolve(import.meta.dirname, '../../src/search/assets/images');
+const membershipImages = resolve(import.meta.dirname, '../../src/membership/assets/images');
 
 interface Picture {
   readonly dir: string;
@@ -215,6 +217,7 @@ const pictures: Picture[] = [
   { dir: valuesImages, file: 'info_icon.webp', width: 72, height: 72, kind: 'info', view: 1 },
   { dir: searchImages, file: 'filter_icon.webp', width: 72, height: 72, kind: 'filter', view: 1 },
   { dir: searchImages, file: 'broken-vehicle.webp', width: 400, height: 222, kind: 'broken', view: 1 },
+  { dir: membershipImages, file: 'broken-vehicle.webp', width: 400, height: 222, kind: 'broken', view: 1 },
   ...conditions.flatMap((name, i) =>
     ([1, 2, 3] as const).map((view) => ({
       dir: widgetImages,

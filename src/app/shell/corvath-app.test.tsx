@@ -126,9 +126,20 @@ const arrived = () => screen.findByText('Roadside', { selector: 'main *' });
 /** Shown by the tab stack (which may still be fading in). */
 const shown = (testId: string) => screen.getByTestId(testId).closest('[hidden]') === null;
 
-// The Insurance tab's own screens have their tests; here it stands as a plain page.
+// The Insurance and Roadside tabs' own screens have their tests; here they stand as plain pages.
 vi.mock('@/insurance/api/insurance-tab', () => ({
-  InsuranceTab: () => <p data-testid="InsuranceTabPage">Insurance</p>,
+  InsuranceTab: () => (
+    <main data-testid="InsuranceTabPage">
+      <p>Insurance</p>
+    </main>
+  ),
+}));
+vi.mock('@/roadside/api/roadside-tab', () => ({
+  RoadsideTab: () => (
+    <main data-testid="RoadsideTabPage">
+      <p>Roadside</p>
+    </main>
+  ),
 }));
 
 // The parts that load after the first frame, loaded once here so that each later import settles at once.
@@ -136,7 +147,7 @@ beforeAll(() =>
   Promise.all([
     import('@/insurance/api/insurance-tab'),
     import('./tabs/membership-tab-page'),
-    import('./tabs/roadside-tab-page'),
+    import('@/roadside/api/roadside-tab'),
     import('./shell-reactions'),
     import('./tab-analytics'),
     import('./roadside-live-indicator'),

@@ -24,7 +24,7 @@ import styles from './corvath-app.module.css';
 // The tabs other than Home load after the first screen, each as its own chunk, and are mounted as they arrive.
 const InsuranceTab = lazy(() => import('@/insurance/api/insurance-tab').then((m) => ({ default: m.InsuranceTab })));
 const MembershipTab = lazy(() => import('./tabs/membership-tab-page').then((m) => ({ default: m.MembershipTabPage })));
-const RoadsideTab = lazy(() => import('./tabs/roadside-tab-page').then((m) => ({ default: m.RoadsideTabPage })));
+const RoadsideTab = lazy(() => import('@/roadside/api/roadside-tab').then((m) => ({ default: m.RoadsideTab })));
 
 // What draws nothing (the back guard, the sign-in cover) loads after the first screen too.
 const ShellReactions = lazy(() => import('./shell-reactions').then((m) => ({ default: m.ShellReactions })));

@@ -44,6 +44,16 @@ vi.mock('./screens/safe-place-screen', () => ({
   },
 }));
 
+// The vehicle page stands in for a page not built yet: the placeholder.
+vi.mock('./screens/vehicle-information-screen', async () => {
+  const { placeholderPage } = await import('./screens/roadside-placeholder-screen');
+  return {
+    VehicleInformationScreen: {
+      page: (editing: boolean) => placeholderPage('VehicleInformationScreen', { editing }),
+    },
+  };
+});
+
 // The vehicle-location page stands in for a page with a back action: it goes back one step.
 vi.mock('./screens/vehicle-location/vehicle-location-screen', () => ({
   VehicleLocationScreen: {

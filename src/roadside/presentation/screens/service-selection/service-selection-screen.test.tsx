@@ -1,0 +1,260 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { StrictMode } from 'react';
+import { Config } from '@/core/config/config';
+import { EnvironmentFile } from '@/core/config/environment-file';
+import { EventEmitter } from '@/core/events/event-emitter';
+import { AnalyticsEventPayload } from '@/core/services/analytics-event-payload';
+import { AnalyticsService } from '@/core/services/analytics-service';
+import { LinkService } from '@/core/services/link-service';
+import { IdentityApi, type IdentityUserModel } from '@/identity/api/identity-api';
+import { IdentityCubit } from '@/identity/presentation/identity-cubit';
+import { IdentityState } from '@/identity/presentation/identity-state';
+import type { CustomerMemberModel } from '@/membership/api/customer-member-model';
+import { MembershipProductCodeEnum as Code } from '@/membership/infrastructure/models/membership-product-code-enum';
+import { MembershipCubit } from '@/membership/presentation/membership-cubit';
+import { MembershipState } from '@/membership/presentation/membership-state';
+import { member } from '@/membership/testing/member-test-kit';
+import { FakeBackButton } from '@/platform/back-button/fake-back-button';
+import { FakeLinkLauncher } from '@/platform/links/fake-link-launcher';
+import { FakeRemoteConfig } from '@/platform/remote-config/fake-remote-config';
+import { DependencyProvider } from '@/toolkit/container/dependency-provider';
+import { Registration } from '@/toolkit/container/registration';
+import { Registry } from '@/toolkit/container/registry';
+import { Navigator } from '@/toolkit/navigator/navigator';
+import { NavigatorView } from '@/toolkit/navigator/navigator-view';
+import { PageRoute } from '@/toolkit/navigator/page-route';
+import { RemoteResult } from '@/toolkit/remote-result';
+import { DialogCubit } from '@/widgets/dialog/dialog-cubit';
+import { RoadsideFlowState } from '@/roadside/domain/roadside-flow-state';
+import { RoadsideKeys } from '@/roadside/domain/roadside-keys';
+import { ServiceSelectionType } from '@/roadside/infrastructure/models/enum/service-selection-type';
+import { Symptom } from '@/roadside/infrastructure/models/enum/symptom';
+import { RoadsideCubit } from '@/roadside/presentation/roadside-cubit';
+import { RoadsideFlow } from '@/roadside/presentation/roadside-flow';
+import { pageUser } from '@/roadside/testing/roadside-page-test-kit';
+import { ServiceSelectionScreen } from './service-selection-screen';
+
+const steps = vi.hoisted(() => [] as string[]);
+const developerLog = vi.hoisted(() => vi.fn());
+vi.mock('@/core/logging/developer-log', () => ({ developerLog }));
+vi.mock('@/widgets/helpers/snack-bars', () => ({ clearExistingSnackBars: () => steps.push('snack bars cleared') }));
+
+type MemberResult = RemoteResult<CustomerMemberModel | null>;
+
+interface Setup {
+  readonly user?: IdentityUserModel;
+  readonly memberResult?: MemberResult;
+}
+
+async function setup({ user, memberResult = RemoteResult.initial() }: Setup = {}) {
+  steps.length = 0;
+  const identityApi = { login: vi.fn(async () => undefined), getCurrentUser: async () => undefined };
+  const identity = new IdentityCubit(identityApi as unknown as IdentityApi, new EventEmitter());
+  if (user) identity.emit(IdentityState.signedIn(user));
+  const getMember = vi.fn(async () => {});
+  const membership = new MembershipCubit({ getMember: vi.fn() });
+  membership.getMember = getMember;
+  membership.emit(new MembershipState(memberResult));
+  const roadside = new RoadsideCubit({} as ConstructorParameters<typeof RoadsideCubit>[0]);
+  const getActiveJobsAndSubscribe = vi.spyOn(roadside, 'getActiveJobsAndSubscribe').mockResolvedValue();
+  const closeWebsocket = vi.spyOn(roadside, 'closeWebsocket').mockResolvedValue(RemoteResult.success(undefined));
+  const trackEvent = vi.fn(async (name: string) => void steps.push(`event ${name}`));
+  const file = new EnvironmentFile(async () => 'MEMBERSHIP_PHONE_NUMBER=8005550100');
+  await file.load('env/mock.env');
+  const launcher = new FakeLinkLauncher();
+  const registry = new Registry([
+    Registration.value(Config, new Config(new FakeRemoteConfig(), file, false)),
+    Registration.value(IdentityApi, identityApi as unknown as IdentityApi),
+    Registration.value(IdentityCubit, identity),
+    Registration.value(MembershipCubit, membership),
+    Registration.value(AnalyticsService, { trackEvent } as unknown as AnalyticsService),
+    Registration.value(LinkService, new LinkService(launcher)),
+    Registration.value(DialogCubit, new DialogCubit()),
+    Registration.value(RoadsideKeys.roadsideCubit, Promise.resolve(roadside)),
+  ]);
+  const root = new Navigator({ initialRoute: new PageRoute({ builder: () => <ServiceSelectionScreen /> }) });
+  // The view waits for the roadside code inside `act`.
+  await act(async () => {
+    render(
+      <StrictMode>
+        <DependencyProvider registry={registry}>
+          <NavigatorView navigator={root} backButton={new FakeBackButton()} />
+        </DependencyProvider>
+      </StrictMode>,
+    );
+  });
+  return {
+    identity,
+    membership,
+    roadside,
+    getMember,
+    getActiveJobsAndSubscribe,
+    closeWebsocket,
+    trackEvent,
+    identityApi,
+    launcher,
+    root,
+  };
+}
+
+const paid = member(Code.USMEMBTVLC1);
+const signedIn = (memberResult: MemberResult): Setup => ({ user: pageUser, memberResult });
+const offer = () => screen.queryByTestId('NonPaidMember');
+const logIn = () => screen.queryByRole('button', { name: 'Log in' });
+
+describe('ServiceSelectionScreen', () => {
+  it('is framed by the "Roadside Service" app bar without a back button', async () => {
+    await setup();
+    expect(screen.getByText('Roadside Service')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+
+  it.each<[string, string, boolean, Setup]>([
+    ['a visitor', 'NonPaidMember', true, {}],
+    ['a signed-in user whose member is not loaded', 'NonPaidMember', false, { user: pageUser }],
+    ['a free member', 'NonPaidMember', false, signedIn(RemoteResult.success(member(Code.USMEMBFREE)))],
+    ['a user without a member', 'NonPaidMember', false, signedIn(RemoteResult.success(null))],
+    ['a basic member (USMEMBTVLCBA)', 'BasicMember', false, signedIn(RemoteResult.success(member(Code.USMEMBTVLCBA)))],
+    ['a basic member (USMEMB0)', 'BasicMember', false, signedIn(RemoteResult.success(member(Code.USMEMB0)))],
+    ['a paying member', 'ServiceSelection', false, signedIn(RemoteResult.success(paid))],
+    ['a member still loading', 'MemberLoading', false, signedIn(RemoteResult.loading())],
+    ['a member that failed to load', 'MembershipError', false, signedIn(RemoteResult.error(new Error('Down')))],
+  ])('shows %s the %s view (with "Log in": %s)', async (_, view, withLogIn, given) => {
+    await setup(given);
+    expect(screen.getByTestId(view)).toBeInTheDocument();
+    expect(logIn() !== null).toBe(withLogIn);
+  });
+
+  it('offers the plan with its price and benefits', async () => {
+    await setup({ user: pageUser });
+    const card = offer()!;
+    expect(within(card).getByText('$70/year')).toBeInTheDocument();
+    expect(card).toHaveTextContent('Get 24/7 premium roadside service and towing. Just $70/year.');
+    expect(within(card).getByText('100 miles of towing included')).toBeInTheDocument();
+  });
+
+  it('shows a basic member only the notice', async () => {
+    await setup({ user: pageUser, memberResult: RemoteResult.success(member(Code.USMEMBTVLCBA)) });
+    expect(
+      screen.getByText('Your current Roadmere membership plan does not include roadside service coverage.'),
+    ).toBeInTheDocument();
+    expect(screen.queryAllByRole('button')).toEqual([]);
+  });
+
+  it('on a member error offers "Refresh", which loads the member again, and "Call us"', async () => {
+    const { getMember, launcher } = await setup({
+      user: pageUser,
+      memberResult: RemoteResult.error(new Error('Down')),
+    });
+    expect(screen.getByText('Failed to load membership info. Please try again.')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    expect(getMember).toHaveBeenCalledWith(pageUser);
+    await userEvent.click(screen.getByRole('button', { name: 'Call us' }));
+    expect(launcher.opened.map(({ url }) => url)).toEqual(['tel:8005550100']);
+  });
+
+  it.each([
+    ['Log in', new AnalyticsEventPayload({ actionName: 'Log in' })],
+    ['Learn more', new AnalyticsEventPayload({ actionName: 'Learn more' })],
+    ['Join now', new AnalyticsEventPayload({ eventName: 'Member Start', actionName: 'Join the club' })],
+  ])('"%s" records its roadside event', async (name, payload) => {
+    const { trackEvent } = await setup();
+    await userEvent.click(screen.getByRole('button', { name }));
+    expect(trackEvent).toHaveBeenCalledWith('roadside', undefined, payload);
+  });
+
+  it('"Log in" starts the sign-in', async () => {
+    const { identityApi } = await setup();
+    await userEvent.click(logIn()!);
+    expect(identityApi.login).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['Ada', 'Lovelace', 'What can we help you with today, Ada?'],
+    ['', 'Lovelace', 'What can we help you with today?'],
+    ['Ada', '', 'What can we help you with today?'],
+    ['Rvt', 'Fleet', 'What can we help you with today?'],
+  ])('greets %s %s with "%s"', async (firstName, lastName, greeting) => {
+    await setup({ user: pageUser, memberResult: RemoteResult.success({ ...paid, firstName, lastName }) });
+    expect(screen.getByText(greeting)).toBeInTheDocument();
+  });
+
+  it('lists the six services in order', async () => {
+    await setup({ user: pageUser, memberResult: RemoteResult.success(paid) });
+    const names = within(screen.getByTestId('ServiceSelection'))
+      .getAllByRole('button')
+      .map((button) => button.textContent?.replace(/[\uE000-\uF8FF]/g, '').trim());
+    expect(names).toEqual(['Tow', 'Jump start', 'Lockout', 'Tire change', 'Fuel delivery', 'Winch out']);
+  });
+
+  it('a service tap records the event, clears the snack bars, then opens the flow and logs its outcome', async () => {
+    const flowRoute = new PageRoute<RoadsideFlowState>({
+      builder: () => <p>flow</p>,
+      settings: { name: 'RoadsideFlow' },
+    });
+    const route = vi.spyOn(RoadsideFlow, 'route').mockImplementation(() => {
+      steps.push('flow opened');
+      return flowRoute;
+    });
+    const { root, roadside, trackEvent } = await setup({ user: pageUser, memberResult: RemoteResult.success(paid) });
+    await userEvent.click(screen.getByRole('button', { name: 'Winch out' }));
+
+    expect(trackEvent).toHaveBeenCalledWith('roadside service : select service', {
+      event_name: 'service_request_opened',
+    });
+    expect(steps).toEqual(['event roadside service : select service', 'snack bars cleared', 'flow opened']);
+    expect(route).toHaveBeenCalledWith(roadside, {
+      identityUser: pageUser,
+      member: paid,
+      serviceSelectionType: ServiceSelectionType.winchOut,
+      symptom: Symptom.stuck,
+    });
+    const final = RoadsideFlowState.create({ identityUserEntity: pageUser, member: paid, id: 'job-3' });
+    await act(async () => root.pop(final));
+    expect(developerLog).toHaveBeenCalledWith(`Roadside Flow Results:\n${RoadsideFlowState.text(final)}`);
+    route.mockRestore();
+  });
+});
+
+describe('ServiceSelectionScreen membership listener', () => {
+  it('follows the active job of a paying member whose state arrives after mount', async () => {
+    const { membership, getActiveJobsAndSubscribe } = await setup({ user: pageUser });
+    act(() => membership.emit(new MembershipState(RemoteResult.success(paid))));
+    expect(getActiveJobsAndSubscribe.mock.calls).toEqual([[pageUser, paid]]);
+  });
+
+  it.each([
+    ['a free member', RemoteResult.success(member(Code.USMEMBFREE))],
+    ['a loading member', RemoteResult.loading()],
+    ['a failed member', RemoteResult.error(new Error('Down'))],
+  ])('does nothing for %s', async (_, result: MemberResult) => {
+    const { membership, getActiveJobsAndSubscribe, closeWebsocket } = await setup({ user: pageUser });
+    act(() => membership.emit(new MembershipState(result)));
+    expect(getActiveJobsAndSubscribe).not.toHaveBeenCalled();
+    expect(closeWebsocket).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['closes the websocket when an active-job result exists', RemoteResult.loading(), 1],
+    ['closes nothing while the active-job result is initial', RemoteResult.initial(), 0],
+  ])('after sign-out %s', async (_, activeJob, closes) => {
+    const { identity, membership, roadside, closeWebsocket } = await setup({
+      user: pageUser,
+      memberResult: RemoteResult.success(paid),
+    });
+    act(() => roadside.emit(roadside.state.copyWith({ activeJob })));
+    act(() => identity.emit(IdentityState.signedOut()));
+    act(() => membership.emit(new MembershipState(RemoteResult.initial())));
+    expect(closeWebsocket).toHaveBeenCalledTimes(closes);
+  });
+
+  it.each([
+    ['an initial', RemoteResult.initial(), 0],
+    ['a loading', RemoteResult.loading(), 0],
+    ['a paying member’s', RemoteResult.success(paid), 1],
+  ])('at mount handles %s result %d time(s)', async (_, memberResult: MemberResult, calls) => {
+    const { getActiveJobsAndSubscribe } = await setup({ user: pageUser, memberResult });
+    expect(getActiveJobsAndSubscribe).toHaveBeenCalledTimes(calls);
+  });
+});
