@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { mockEnvValue } from '../../../sandbox/mock-env-value';
+import { sandboxPublishableKey } from '../../../sandbox/plenn/sandbox-publishable-key';
 import type { Sandbox } from '../../../sandbox/server';
 import type { Config } from '@/core/config/config';
 import { Config as ConfigKey } from '@/core/config/config';
@@ -8,7 +9,15 @@ import { AnalyticsService } from '@/core/services/analytics-service';
 import { IdentityApi } from '@/identity/api/identity-api';
 import { IdentityCubit } from '@/identity/api/identity-state-holder';
 import { identityUser } from '@/identity/infrastructure/models/identity-user-model';
-import type { PaymentApi } from '@/payment/api/payment-api';
+import { LinkService } from '@/core/services/link-service';
+import { PaymentApi } from '@/payment/api/payment-api';
+import { PaymentApiKey } from '@/payment/api/payment-api-key';
+import { PaymentFacadeService } from '@/payment/application/payment-facade-service';
+import { PaymentPlennRemoteDataProvider } from '@/payment/infrastructure/data-sources/payment-plenn-remote-data-provider';
+import { StripeDataProvider } from '@/payment/infrastructure/data-sources/stripe-data-provider';
+import { PaymentRepository } from '@/payment/infrastructure/repositories/payment-repository';
+import type { CardPaymentPort } from '@/platform/card-payment/card-payment-port';
+import { FakeLinkLauncher } from '@/platform/links/fake-link-launcher';
 import { FakeSecureStore } from '@/platform/secure-store/fake-secure-store';
 import { Registration } from '@/toolkit/container/registration';
 import type { Page } from '@/toolkit/navigator/page';
@@ -39,7 +48,8 @@ export interface PurchaseFlowSetUp {
   /** The club member the check-user step finds; a Guest Pass member unless given. */
   readonly member?: CustomerMemberModel;
   readonly store?: FakeSecureStore;
-  readonly paymentApi?: () => Promise<PaymentApi>;
+  /** The card payment the payment layer runs on (the stand-in over the sandbox in these tests). */
+  readonly cards?: CardPaymentPort;
   /** Steps whose page a test replaces, e.g. with `flowStateProbePage`. */
   readonly pages?: Partial<MembershipPurchaseFlowPages>;
 }
@@ -73,17 +83,31 @@ export async function openPurchaseFlow(sandbox: Sandbox, setUp: PurchaseFlowSetU
   const clubMember = setUp.member ?? member(MembershipProductCodeEnum.USMEMBFREE);
   const membership = new MembershipCubit({ getMember: async () => RemoteResult.success(clubMember) });
   await membership.getMember(signedIn);
+  const paymentApi = setUp.cards
+    ? Promise.resolve(
+        new PaymentApi(
+          new PaymentFacadeService(
+            new PaymentRepository(
+              new StripeDataProvider(setUp.cards, sandboxPublishableKey),
+              PaymentPlennRemoteDataProvider.create(http, '/plenn'),
+            ),
+          ),
+        ),
+      )
+    : new Promise<PaymentApi>(() => {});
   const facade = new MembershipFacadeService(
     {} as MembershipGraphRepository,
     repository,
     {} as OnDemand<MembershipContentfulRepository>,
-    setUp.paymentApi ?? (() => Promise.reject(new Error('no payment in this test'))),
+    () => paymentApi,
   );
   const config = {
     flagFtcConsent: ftcConsent,
     flagBlockPlennMembershipPurchase: false,
     membershipPhoneNumber: mockEnvValue('MEMBERSHIP_PHONE_NUMBER', 'NO_SUCH_OVERRIDE'),
     tvlLicenseAgreenmentUrl: `${sandbox.url}/pages/payment-terms`,
+    privacyPolicyUrl: `${sandbox.url}/pages/privacy-policy`,
+    tvlRoadsideTermsUrl: `${sandbox.url}/pages/roadside-terms`,
   } as Config;
   const analytics = recordingAnalytics();
   const dialogs = new DialogCubit();
@@ -96,6 +120,8 @@ export async function openPurchaseFlow(sandbox: Sandbox, setUp: PurchaseFlowSetU
     Registration.value(AnalyticsService, analytics.service),
     Registration.value(DialogCubit, dialogs),
     Registration.value(MembershipFacadeService, facade),
+    Registration.value(PaymentApiKey, paymentApi),
+    Registration.value(LinkService, new LinkService(new FakeLinkLauncher())),
   ]);
   let closed!: Promise<MembershipPurchaseFlowState | undefined>;
   act(() => {

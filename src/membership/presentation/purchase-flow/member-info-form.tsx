@@ -4,7 +4,6 @@ import { FormHelper } from '@/core/strings/form-helper';
 import { InputFieldMask } from '@/core/strings/input-field-mask';
 import { QorTextStyle } from '@/design_system/theme/qor-text-style';
 import { textStyleCss } from '@/design_system/theme/text-style';
-import { QorCheckbox } from '@/design_system/widgets/input/qor-checkbox';
 import { QorTextFormField } from '@/design_system/widgets/input/qor-text-form-field';
 import { useDependency } from '@/toolkit/container/use-dependency';
 import { Form } from '@/toolkit/form/form';
@@ -12,6 +11,7 @@ import type { FormController } from '@/toolkit/form/form-controller';
 import type { TextEditingController } from '@/toolkit/form/text-editing-controller';
 import { useNavigator } from '@/toolkit/navigator/use-navigator';
 import { WebViewContainer } from '@/widgets/web-view/web-view-container';
+import { CheckboxRow } from './checkbox-row';
 import styles from './purchase-flow-steps.module.css';
 
 export interface MemberInfoFormProps {
@@ -83,17 +83,11 @@ function MembershipConsentCheckbox({
   const config = useDependency(Config);
   if (!config.flagFtcConsent) return null;
   return (
-    <div className={styles.consentRow} data-testid="MembershipConsentCheckbox" onClick={() => onChanged(!value)}>
-      <span className={styles.consentBox}>
-        {/* The row takes the tap; the box only shows the value. */}
-        <QorCheckbox value={value} onChanged={ignoreTap} size={24} />
-      </span>
+    <CheckboxRow value={value} onTap={() => onChanged(!value)} testId="MembershipConsentCheckbox">
       <MemberInfoFormDisclaimer />
-    </div>
+    </CheckboxRow>
   );
 }
-
-function ignoreTap(): void {}
 
 function MemberInfoFormDisclaimer() {
   const config = useDependency(Config);

@@ -20,7 +20,6 @@ import { IsoDateTime } from '@/toolkit/model/iso-date-time';
 import type { Page } from '@/toolkit/navigator/page';
 import { useFlow } from '@/toolkit/navigator/use-flow';
 import { usePopScope } from '@/toolkit/navigator/use-pop-scope';
-import { useRoute } from '@/toolkit/navigator/use-route';
 import { useCubitState } from '@/toolkit/use-cubit-state';
 import { useOnAppear } from '@/toolkit/use-on-appear';
 import { useDialogContext, showAnimatedDialog } from '@/widgets/dialog/show-animated-dialog';
@@ -30,6 +29,7 @@ import { AbandonPurchaseFlowDialog } from './abandon-purchase-flow-dialog';
 import { MemberInfoForm } from './member-info-form';
 import { MembershipPurchaseFlowState } from './membership-purchase-flow-state';
 import { PurchaseFlowScreen } from './purchase-flow-screen';
+import { usePageOwned } from './use-page-owned';
 import styles from './purchase-flow-steps.module.css';
 
 const MemberInfoCubitContext = createContext<MemberInfoCubit | undefined>(undefined);
@@ -37,13 +37,10 @@ const MemberInfoCubitContext = createContext<MemberInfoCubit | undefined>(undefi
 /** Makes the step's profile holder once, the first time the page is built, and starts the profile load. */
 function MemberInfoCubitScope({ children }: { readonly children: React.ReactNode }) {
   const facade = useDependency(MembershipFacadeService);
-  const route = useRoute();
-  const [cubit] = useState(() => new MemberInfoCubit(MembershipBuying.of(facade)));
-  useOnAppear(() => {
-    void cubit.getUserProfile();
-    // The holder goes with the page, not with a remount of its view.
-    void route.popped.then(() => cubit.close());
-  });
+  const cubit = usePageOwned(
+    () => new MemberInfoCubit(MembershipBuying.of(facade)),
+    (created) => void created.getUserProfile(),
+  );
   return <MemberInfoCubitContext value={cubit}>{children}</MemberInfoCubitContext>;
 }
 

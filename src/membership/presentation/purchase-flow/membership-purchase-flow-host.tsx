@@ -4,6 +4,7 @@ import type { Page } from '@/toolkit/navigator/page';
 import { CheckUserScreen } from './check-user-screen';
 import { mailingAddressPage } from './mailing-address-screen';
 import { MembershipInfoScreen } from './membership-info-screen';
+import { PaymentScreen } from './payment-screen';
 import { membershipPurchaseFlowPages, type MembershipPurchaseFlowPages } from './membership-purchase-flow-pages';
 import { MembershipPurchaseFlowState } from './membership-purchase-flow-state';
 
@@ -14,6 +15,7 @@ export const membershipPurchaseFlowAppPages: MembershipPurchaseFlowPages = {
   checkUser: checkUserPage,
   memberInfo: MembershipInfoScreen.route(),
   mailingAddress: mailingAddressPage,
+  payment: PaymentScreen.route(),
 };
 
 export interface MembershipPurchaseFlowHostProps {
