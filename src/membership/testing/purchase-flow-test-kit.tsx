@@ -1,10 +1,12 @@
 import { act, screen } from '@testing-library/react';
+import { memberGraphPath } from '../../../sandbox/member/member-service';
 import { mockEnvValue } from '../../../sandbox/mock-env-value';
 import { sandboxPublishableKey } from '../../../sandbox/plenn/sandbox-publishable-key';
 import type { Sandbox } from '../../../sandbox/server';
 import type { Config } from '@/core/config/config';
 import { Config as ConfigKey } from '@/core/config/config';
 import { EventEmitter } from '@/core/events/event-emitter';
+import { GraphService } from '@/core/graphql/graph-service';
 import { AnalyticsService } from '@/core/services/analytics-service';
 import { IdentityApi } from '@/identity/api/identity-api';
 import { IdentityCubit } from '@/identity/api/identity-state-holder';
@@ -29,7 +31,8 @@ import { recordingAnalytics, renderInApp } from '@/widgets/testing/view-test-kit
 import { MembershipFacadeService } from '../application/membership-facade-service';
 import type { CustomerMemberModel } from '../infrastructure/models/customer-member-model';
 import { MembershipProductCodeEnum } from '../infrastructure/models/membership-product-code-enum';
-import type { MembershipGraphRepository } from '../infrastructure/repositories/membership-graph-repository';
+import { MembershipGraphRepository } from '../infrastructure/repositories/membership-graph-repository';
+import { MembershipGraphRemoteDataProvider } from '../infrastructure/data-sources/membership-graph-remote-data-provider';
 import type { MembershipContentfulRepository } from '../infrastructure/repositories/membership-contentful-repository';
 import type { OnDemand } from '@/toolkit/on-demand';
 import { MembershipCubit } from '../presentation/membership-cubit';
@@ -47,6 +50,8 @@ export interface PurchaseFlowSetUp {
   readonly ftcConsent?: boolean;
   /** The club member the check-user step finds; a Guest Pass member unless given. */
   readonly member?: CustomerMemberModel;
+  /** The club member comes from the sandbox's member service instead (which must be running). */
+  readonly liveMember?: boolean;
   readonly store?: FakeSecureStore;
   /** The card payment the payment layer runs on (the stand-in over the sandbox in these tests). */
   readonly cards?: CardPaymentPort;
@@ -64,7 +69,9 @@ export const flowStateProbePage: Page = { key: 'FlowStateProbe', builder: () => 
 
 /** The flow state the probe page shows, as JSON values. */
 export async function probedFlowState(): Promise<Record<string, unknown>> {
-  return JSON.parse((await screen.findByTestId('FlowStateProbe')).textContent ?? '{}') as Record<string, unknown>;
+  return JSON.parse(
+    (await screen.findByTestId('FlowStateProbe', undefined, { timeout: 10_000 })).textContent ?? '{}',
+  ) as Record<string, unknown>;
 }
 
 /**
@@ -81,7 +88,13 @@ export async function openPurchaseFlow(sandbox: Sandbox, setUp: PurchaseFlowSetU
     getCurrentUserOrLogin: async () => signedIn,
   } as unknown as IdentityApi;
   const clubMember = setUp.member ?? member(MembershipProductCodeEnum.USMEMBFREE);
-  const membership = new MembershipCubit({ getMember: async () => RemoteResult.success(clubMember) });
+  const membership = new MembershipCubit(
+    setUp.liveMember
+      ? new MembershipGraphRepository(
+          new MembershipGraphRemoteDataProvider(new GraphService(`${sandbox.url}${memberGraphPath}`)),
+        )
+      : { getMember: async () => RemoteResult.success(clubMember) },
+  );
   await membership.getMember(signedIn);
   const paymentApi = setUp.cards
     ? Promise.resolve(

@@ -4,7 +4,9 @@ import type { Page } from '@/toolkit/navigator/page';
 import { CheckUserScreen } from './check-user-screen';
 import { mailingAddressPage } from './mailing-address-screen';
 import { MembershipInfoScreen } from './membership-info-screen';
+import { MembershipProcessingScreen } from './membership-processing-screen';
 import { PaymentScreen } from './payment-screen';
+import { welcomeConfirmationPage } from './welcome-confirmation-screen';
 import { membershipPurchaseFlowPages, type MembershipPurchaseFlowPages } from './membership-purchase-flow-pages';
 import { MembershipPurchaseFlowState } from './membership-purchase-flow-state';
 
@@ -16,6 +18,8 @@ export const membershipPurchaseFlowAppPages: MembershipPurchaseFlowPages = {
   memberInfo: MembershipInfoScreen.route(),
   mailingAddress: mailingAddressPage,
   payment: PaymentScreen.route(),
+  processing: MembershipProcessingScreen.route(),
+  welcome: welcomeConfirmationPage,
 };
 
 export interface MembershipPurchaseFlowHostProps {
