@@ -32,12 +32,20 @@ import type { CancelJobResultModel } from '../infrastructure/models/cancel-job-r
 import { ServiceSelectionType } from '../infrastructure/models/enum/service-selection-type';
 import { Symptom } from '../infrastructure/models/enum/symptom';
 import type { MapsPlacemarkModel } from '../infrastructure/models/google/maps-placemark-model';
+import type { PlaceModel } from '../infrastructure/models/google/place-model';
+import type { PredictionModel } from '../infrastructure/models/google/prediction-model';
 import type { JobModel } from '../infrastructure/models/job-model';
 import type { RoadsideRepository } from '../infrastructure/repositories/roadside-repository';
+import { MapsCubit } from '../presentation/maps-cubit';
 import { RoadsideCubit } from '../presentation/roadside-cubit';
 import { RoadsideFlowScope } from '../presentation/extensions/roadside-flow-scope';
 import { useRoadsideFlowController } from '../presentation/extensions/use-roadside-flow-state';
 import { RoadsideFlow } from '../presentation/roadside-flow';
+
+/** A promise React already knows as fulfilled, so a view that uses it never waits for it. */
+function arrived<T>(value: T): Promise<T> {
+  return Object.assign(Promise.resolve(value), { status: 'fulfilled', value });
+}
 
 export const pageUser = identityUser({ accessToken: 'access', idToken: 'id', email: 'ada@example.com' });
 
@@ -87,6 +95,16 @@ export async function mountRoadsideApp({ geolocation = new FakeGeolocation(), st
   const repository = { reverseGeocode: reverseGeocode.call, geocode: geocode.call };
   const facade = new RoadsideFacadeService(repository as unknown as RoadsideRepository, { trackView });
   const { store, storage } = memoryStorage(stored);
+  const predictions = new PendingCalls<readonly PredictionModel[]>();
+  const placeDetails = new PendingCalls<PlaceModel>();
+  const locationService = new LocationService(new LocationApi(), storage, geolocation);
+  const maps = new MapsCubit(
+    {
+      getPlacesPredictions: predictions.call,
+      getPlaceDetails: placeDetails.call,
+    } as unknown as ConstructorParameters<typeof MapsCubit>[0],
+    locationService,
+  );
   const settings = { openAppSettings: vi.fn(async () => {}) };
   const file = new EnvironmentFile(async () => 'ROADSIDE_SUPPORT_PHONE_NUMBER=8005550199');
   await file.load('env/mock.env');
@@ -96,10 +114,11 @@ export async function mountRoadsideApp({ geolocation = new FakeGeolocation(), st
     Registration.value(DialogCubit, dialogs),
     Registration.value(Config, new Config(new FakeRemoteConfig(), file, false)),
     Registration.value(LinkService, new LinkService(launcher)),
-    Registration.value(RoadsideKeys.roadsideCubit, Promise.resolve(roadside)),
-    Registration.value(RoadsideKeys.roadsideFacadeService, Promise.resolve(facade)),
+    Registration.value(RoadsideKeys.roadsideCubit, arrived(roadside)),
+    Registration.value(RoadsideKeys.roadsideFacadeService, arrived(facade)),
     Registration.value(StorageService, storage),
-    Registration.value(LocationService, new LocationService(new LocationApi(), storage, geolocation)),
+    Registration.value(LocationService, locationService),
+    Registration.value(RoadsideKeys.mapsCubit, arrived(maps)),
   ]);
   const back = new FakeBackButton();
   const root = new Navigator({ initialRoute: new PageRoute({ builder: () => <h1>Roadside tab</h1> }) });
@@ -150,6 +169,9 @@ export async function mountRoadsideApp({ geolocation = new FakeGeolocation(), st
     cancelJob,
     reverseGeocode,
     geocode,
+    maps,
+    predictions,
+    placeDetails,
     trackView,
     views,
     launcher,

@@ -97,7 +97,7 @@ describe('VehicleLocationManuallyScreen', () => {
   it.each([
     ['the manual step', LocationState.manual, 'VehicleLocationTypeaheadScreen'],
     ['an edit', LocationState.editing, 'VehicleLocationConfirmationScreen'],
-  ])('back from %s leads to %s', async (_, locationState, next) => {
+  ])('back from %s leads to the %s', async (_, locationState, next) => {
     await openManual(locationState);
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByTestId(next)).toBeInTheDocument();

@@ -37,10 +37,10 @@ import { useRoadsideDependency } from '@/roadside/presentation/extensions/use-ro
 import { useRoadsideFlowController } from '@/roadside/presentation/extensions/use-roadside-flow-state';
 import { ErrorDialogActionType } from '@/roadside/presentation/widgets/shell/error-dialog-action-type';
 import { GenericRoadsideErrorDialog } from '@/roadside/presentation/widgets/shell/generic-roadside-error-dialog';
-import { LaunchSettingsButton } from '@/roadside/presentation/widgets/shell/launch-settings-button';
 import { RoadsidePopScope } from '@/roadside/presentation/widgets/shell/roadside-pop-scope';
 import { RoadsideQuestionContainer } from '@/roadside/presentation/widgets/shell/roadside-question-container';
 import styles from './location-dialog-actions.module.css';
+import { showLocationSettingsDialog } from './location-settings-dialog';
 
 const white = 0xffffffff;
 
@@ -156,33 +156,6 @@ function VehicleLocationView({ isEditing }: VehicleLocationProps) {
     }
   };
 
-  const displayAdjustSettingsDialog = () => {
-    void facade.track(flow?.state, 'location : access required');
-    return showAnimatedDialog(
-      dialogs,
-      (close) => (
-        <QorAlertDialog
-          state={FeedbackState.info}
-          icon={QorIcons.qor(59797)}
-          title="Location access required"
-          message="Location access is required to get your current location. Please allow location access in your settings."
-          testId="LocationSettingsDialog"
-          actions={
-            <div className={styles.actions}>
-              <div>
-                <BasicButton.small label="Cancel" stretched onPressed={close} />
-              </div>
-              <div>
-                <LaunchSettingsButton />
-              </div>
-            </div>
-          }
-        />
-      ),
-      { barrierDismissable: true },
-    );
-  };
-
   const displayInternalLocationDialog = async () => {
     if (!enabled.current || busy) return;
     if (consent.current === true) {
@@ -228,7 +201,7 @@ function VehicleLocationView({ isEditing }: VehicleLocationProps) {
     if (choice === 'deny') progressToTypeahead();
     if (choice !== 'allow') return;
     const deniedForGood = denied.current ?? (await location.userExplicitlyDeniedLocationPermissions());
-    if (deniedForGood && mounted.current) await displayAdjustSettingsDialog();
+    if (deniedForGood && mounted.current) await showLocationSettingsDialog(dialogs, facade, flow?.state);
     if (mounted.current) await getPositionAndPlacemark();
   };
 
