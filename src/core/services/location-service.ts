@@ -32,6 +32,13 @@ export class LocationService {
     return this.geolocation.getCurrentPosition();
   }
 
+  /** The current position only when it may be read without asking the user; none otherwise. */
+  async grantedPosition(): Promise<Position | null> {
+    if (!(await this.geolocation.isLocationServiceEnabled())) return null;
+    if (!granted.has(await this.geolocation.checkPermission())) return null;
+    return this.geolocation.getCurrentPosition();
+  }
+
   async userExplicitlyDeniedLocationPermissions(): Promise<boolean> {
     return (await this.geolocation.checkPermission()) === LocationPermission.deniedForever;
   }

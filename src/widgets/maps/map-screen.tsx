@@ -96,6 +96,7 @@ function MapStack({
   const [stackRef, stackSize] = useElementSize<HTMLDivElement>();
   const bottomRef = useRef<HTMLDivElement>(null);
   const [bottomHeight, setBottomHeight] = useState<number | null>(null);
+  const [device, setDevice] = useState<MapCoordinate | null>(null);
 
   useEffect(() => {
     mounted.current = true;
@@ -103,6 +104,19 @@ function MapStack({
       mounted.current = false;
     };
   }, []);
+
+  // The device dot needs the device position; the user is never asked for it here.
+  useEffect(() => {
+    if (!myLocationEnabled) return;
+    let live = true;
+    locationService.grantedPosition().then(
+      (p) => live && p && setDevice(mapCoordinate(p.latitude, p.longitude)),
+      (error: unknown) => lumberdash.logError(error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [myLocationEnabled, locationService]);
 
   // Measured once, after the first layout.
   useLayoutEffect(() => {
@@ -149,6 +163,7 @@ function MapStack({
           polylines={polylines}
           padding={padding}
           myLocationEnabled={myLocationEnabled}
+          myLocation={device}
           onMapCreated={created}
           onCameraMove={onCameraMove}
         />
