@@ -57,21 +57,6 @@ describe('LocationService.determinePosition', () => {
   });
 });
 
-describe('LocationService.grantedPosition', () => {
-  it.each([
-    [true, P.whileInUse, here],
-    [true, P.always, here],
-    [true, P.denied, null],
-    [true, P.deniedForever, null],
-    [false, P.whileInUse, null],
-  ])('with services on %s and the permission %s gives %j and never asks', async (on, permission, expected) => {
-    const geolocation = new FakeGeolocation({ permission, answer: P.whileInUse, position: here });
-    geolocation.servicesEnabled = on;
-    expect(await setup(geolocation).grantedPosition()).toEqual(expected);
-    expect(geolocation.requests).toBe(0);
-  });
-});
-
 describe('LocationService', () => {
   it.each([
     [P.deniedForever, true],

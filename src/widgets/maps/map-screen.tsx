@@ -1,6 +1,7 @@
 import { Fragment, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { developerLog } from '@/core/logging/developer-log';
 import { lumberdash } from '@/core/logging/lumberdash';
+import { grantedPosition } from '@/core/services/granted-position';
 import { LocationService } from '@/core/services/location-service';
 import { QorIcons } from '@/design_system/icons/qor-icons';
 import { QorIconButton } from '@/design_system/widgets/button/qor-icon-button';
@@ -109,7 +110,7 @@ function MapStack({
   useEffect(() => {
     if (!myLocationEnabled) return;
     let live = true;
-    locationService.grantedPosition().then(
+    grantedPosition(locationService).then(
       (p) => live && p && setDevice(mapCoordinate(p.latitude, p.longitude)),
       (error: unknown) => lumberdash.logError(error),
     );
