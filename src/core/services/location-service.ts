@@ -7,7 +7,7 @@ import type { StorageService } from './storage-service';
 /** The user's answer to the vehicle-location screen's consent question: "true" or "false". */
 export const userLocationAcceptanceKey = 'user_location_acceptance';
 
-const granted = new Set([LocationPermission.whileInUse, LocationPermission.always]);
+export const granted = new Set([LocationPermission.whileInUse, LocationPermission.always]);
 
 /**
  * The device position, the location permission and the stored location consent. Platform errors (checking the
@@ -17,7 +17,7 @@ export class LocationService {
   constructor(
     readonly locationApi: LocationApi,
     private readonly storage: StorageService,
-    private readonly geolocation: GeolocationPort = createGeolocation(),
+    readonly geolocation: GeolocationPort = createGeolocation(),
   ) {}
 
   /** The current position; none when location services are off or the permission is not granted. */

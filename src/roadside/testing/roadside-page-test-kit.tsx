@@ -13,6 +13,8 @@ import { identityUser } from '@/identity/infrastructure/models/identity-user-mod
 import { member } from '@/membership/testing/member-test-kit';
 import { FakeBackButton } from '@/platform/back-button/fake-back-button';
 import { FakeLinkLauncher } from '@/platform/links/fake-link-launcher';
+import { fakeMapEngine } from '@/platform/map-view/fake-map-view';
+import { MapEngineContext } from '@/platform/map-view/map-engine-context';
 import { FakeRemoteConfig } from '@/platform/remote-config/fake-remote-config';
 import { DependencyProvider } from '@/toolkit/container/dependency-provider';
 import { Registration } from '@/toolkit/container/registration';
@@ -126,7 +128,9 @@ export async function mountRoadsideApp({ geolocation = new FakeGeolocation(), st
     <StrictMode>
       <DependencyProvider registry={registry}>
         <AppSettingsContext value={settings}>
-          <NavigatorView navigator={root} backButton={back} />
+          <MapEngineContext value={fakeMapEngine}>
+            <NavigatorView navigator={root} backButton={back} />
+          </MapEngineContext>
         </AppSettingsContext>
       </DependencyProvider>
     </StrictMode>,
@@ -159,7 +163,7 @@ export async function mountRoadsideApp({ geolocation = new FakeGeolocation(), st
         }),
       );
     });
-    return { state: () => flow.controller!.state };
+    return { state: () => flow.controller!.state, controller: () => flow.controller! };
   };
   const views = () => trackView.mock.calls.map(([name]) => name);
   return {

@@ -1,6 +1,7 @@
 import { Fragment, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { developerLog } from '@/core/logging/developer-log';
 import { lumberdash } from '@/core/logging/lumberdash';
+import { grantedPosition } from '@/core/services/granted-position';
 import { LocationService } from '@/core/services/location-service';
 import { QorIcons } from '@/design_system/icons/qor-icons';
 import { QorIconButton } from '@/design_system/widgets/button/qor-icon-button';
@@ -96,6 +97,7 @@ function MapStack({
   const [stackRef, stackSize] = useElementSize<HTMLDivElement>();
   const bottomRef = useRef<HTMLDivElement>(null);
   const [bottomHeight, setBottomHeight] = useState<number | null>(null);
+  const [device, setDevice] = useState<MapCoordinate | null>(null);
 
   useEffect(() => {
     mounted.current = true;
@@ -103,6 +105,19 @@ function MapStack({
       mounted.current = false;
     };
   }, []);
+
+  // The device dot needs the device position; the user is never asked for it here.
+  useEffect(() => {
+    if (!myLocationEnabled) return;
+    let live = true;
+    grantedPosition(locationService).then(
+      (p) => live && p && setDevice(mapCoordinate(p.latitude, p.longitude)),
+      (error: unknown) => lumberdash.logError(error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [myLocationEnabled, locationService]);
 
   // Measured once, after the first layout.
   useLayoutEffect(() => {
@@ -149,6 +164,7 @@ function MapStack({
           polylines={polylines}
           padding={padding}
           myLocationEnabled={myLocationEnabled}
+          myLocation={device}
           onMapCreated={created}
           onCameraMove={onCameraMove}
         />
