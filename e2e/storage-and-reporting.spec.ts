@@ -13,6 +13,7 @@ declare global {
       getString(key: string): Promise<string | null>;
       getVar(key: string): string;
       storeReviewRequests(): number;
+      loadBills(): Promise<void>;
     };
   }
 }

@@ -1,3 +1,4 @@
+import { BillsCubitKey } from '@/bills/api/bills-cubit-key';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ConnectionCubit } from '@/core/connection/connection-cubit';
@@ -29,7 +30,9 @@ export function renderViewTree(
       ? new Registry([Registration.value(StorageService, DeviceStorage.shared())])
       : undefined;
   const registry = createBootstrapRegistry({ config, environment, parent });
-  exposeE2eTestHook(config, registry.lookup(StorageService));
+  exposeE2eTestHook(config, registry.lookup(StorageService), async () =>
+    (await registry.lookup(BillsCubitKey)).getBillingInfo(),
+  );
   exposeConnectionState(registry.lookup(ConnectionCubit));
 
   createRoot(container).render(

@@ -20,6 +20,8 @@ export interface CorvathTestHook {
   getVar(key: string): string;
   /** How many store-review prompts the app asked for. */
   storeReviewRequests(): number;
+  /** Loads the bills into the app's bills state holder, as the home screen does for a signed-in customer. */
+  loadBills(): Promise<void>;
 }
 
 declare global {
@@ -40,8 +42,15 @@ export function e2eTestOptions(): CorvathTestOptions {
   return (isMockBuild ? window.__corvathTestOptions : undefined) ?? {};
 }
 
-/** Lets end-to-end tests log, flush reports and read the encrypted store; does nothing outside mock builds. */
-export function exposeE2eTestHook(config: Config, storage: StorageService): void {
+/**
+ * Lets end-to-end tests log, flush reports, read the encrypted store and load the bills; does nothing outside mock
+ * builds.
+ */
+export function exposeE2eTestHook(
+  config: Config,
+  storage: StorageService,
+  loadBills: () => Promise<void> = () => Promise.reject(new Error('This page holds no bills')),
+): void {
   if (!isMockBuild) return;
   const probe = new E2eProbe();
   window.__corvathTest = {
@@ -52,5 +61,6 @@ export function exposeE2eTestHook(config: Config, storage: StorageService): void
     getString: (key) => storage.getString(key),
     getVar: (key) => config.getVar(key),
     storeReviewRequests: () => mockStoreReview.requests,
+    loadBills,
   };
 }

@@ -65,3 +65,9 @@ export const usStates: readonly UsState[] = Object.freeze([
 
 /** The codes of `usStates`, in the same order. */
 export const usStateAbbreviations: readonly string[] = Object.freeze(usStates.map((state) => state.code));
+
+/** The name of the state or territory with this code, ignoring case; none for an unknown code. */
+export function usStateName(code: string): string | undefined {
+  const upper = code.toUpperCase();
+  return usStates.find((state) => state.code === upper)?.name;
+}

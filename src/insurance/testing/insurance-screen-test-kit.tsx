@@ -16,6 +16,9 @@ import { DependencyProvider } from '@/toolkit/container/dependency-provider';
 import { Registration } from '@/toolkit/container/registration';
 import { Registry } from '@/toolkit/container/registry';
 import { RemoteResult } from '@/toolkit/remote-result';
+import { BillsCubitKey } from '@/bills/api/bills-cubit-key';
+import type { BillingInfoModel } from '@/bills/infrastructure/models/billing-info-model';
+import { BillsCubit } from '@/bills/presentation/bills-cubit';
 import { InsuranceCubitKey } from '../api/insurance-cubit-key';
 import { InsuranceTab } from '../api/insurance-tab';
 import type { PolicyModel } from '../infrastructure/models/policy-model';
@@ -46,6 +49,8 @@ import { StoreReviewKey } from '@/widgets/review/store-review-key';
 import { thumbsAnimationAsset } from '@/design_system/widgets/dialog/thumbs-animation-asset';
 import { FakeVectorAnimationRuntime } from '@/platform/vector-animation/fake-vector-animation-runtime';
 import { VectorAnimationRuntimeContext } from '@/platform/vector-animation/vector-animation-runtime-context';
+import { FakeWebViewPlatform } from '@/platform/web-view/fake-web-view';
+import { WebViewPlatformContext } from '@/platform/web-view/web-view-platform-context';
 
 export const customer = identityUser({
   accessToken: 'token-1',
@@ -82,27 +87,35 @@ export function policy(fields: Partial<PolicyModel> = {}): PolicyModel {
   };
 }
 
-type PoliciesAnswer = RemoteResult<PolicyModel[]>;
-
-/** The policies requests of the tab, each answered by the test when it likes. */
-export class ScriptedPolicies {
-  readonly requests: ((answer: PoliciesAnswer) => void)[] = [];
+/** Calls of a service operation, each answered by the test when it likes. */
+class ScriptedCalls<T> {
+  readonly requests: ((answer: RemoteResult<T>) => void)[] = [];
 
   get count(): number {
     return this.requests.length;
   }
 
-  readonly getPoliciesInfo = (): Promise<PoliciesAnswer> =>
+  protected readonly call = (): Promise<RemoteResult<T>> =>
     new Promise((resolve) => {
       this.requests.push(resolve);
     });
 
   /** Answers the latest request. */
-  answer(answer: PoliciesAnswer): void {
+  answer(answer: RemoteResult<T>): void {
     const resolve = this.requests.at(-1);
-    if (!resolve) throw new Error('No policies request to answer');
+    if (!resolve) throw new Error('No request to answer');
     resolve(answer);
   }
+}
+
+/** The policies requests of the tab. */
+export class ScriptedPolicies extends ScriptedCalls<PolicyModel[]> {
+  readonly getPoliciesInfo = this.call;
+}
+
+/** The bills requests. */
+export class ScriptedBillingInfo extends ScriptedCalls<BillingInfoModel> {
+  readonly getBillingInfo = this.call;
 }
 
 export interface InsuranceHarnessOptions {
@@ -115,6 +128,8 @@ export interface InsuranceHarnessOptions {
   /** The ID-card download's answers, one per call. */
   readonly idCards?: () => Promise<RemoteResult<IdCardModel>>;
   readonly strict?: boolean;
+  /** Active remote-configuration values, by their "RX_CONFIG_" keys. */
+  readonly remote?: Readonly<Record<string, string>>;
 }
 
 export const defaultEnv: Readonly<Record<string, string>> = {
@@ -126,7 +141,7 @@ export const defaultEnv: Readonly<Record<string, string>> = {
 
 /**
  * `home` as the first page of a navigator, over fakes at every port: links, analytics, the policies answers, the
- * session, the ID-card downloads, dialogs, the review prompt, clipboard, haptics, share, files and system back.
+ * session, the bills, the ID-card downloads, the web view, dialogs, the review prompt, clipboard, haptics, share, files and system back.
  */
 export async function renderInsuranceHarness(home: () => ReactNode, options: InsuranceHarnessOptions = {}) {
   const env = options.env ?? defaultEnv;
@@ -136,7 +151,9 @@ export async function renderInsuranceHarness(home: () => ReactNode, options: Ins
       .join('\n'),
   );
   await file.load('env/mock.env');
-  const config = new Config(new FakeRemoteConfig(), file, false);
+  const remoteConfig = new FakeRemoteConfig();
+  remoteConfig.activate({ ...options.remote });
+  const config = new Config(remoteConfig, file, false);
   const launcher = new FakeLinkLauncher();
   const analyticsClient = new FakeAnalyticsClient();
   const identityApi = {
@@ -157,6 +174,8 @@ export async function renderInsuranceHarness(home: () => ReactNode, options: Ins
     { getPoliciesInfo: policies.getPoliciesInfo, getIdCards, getAppleWalletPasses: async () => RemoteResult.initial() },
     { addPasses: async () => RemoteResult.initial(), synchronizePasses: async () => RemoteResult.initial() },
   );
+  const billingInfo = new ScriptedBillingInfo();
+  const bills = new BillsCubit({ getBillingInfo: billingInfo.getBillingInfo });
   const storeReview = new RecordingStoreReview();
   const appLocalData = new AppLocalDataProvider(new DeviceStorage(new FakeSecureStore()));
   const registry = new Registry([
@@ -166,6 +185,7 @@ export async function renderInsuranceHarness(home: () => ReactNode, options: Ins
     Registration.value(IdentityApi, identityApi),
     Registration.value(IdentityCubit, identity),
     Registration.value(InsuranceCubitKey, options.insurance ?? Promise.resolve(insurance)),
+    Registration.value(BillsCubitKey, Promise.resolve(bills)),
     Registration.value(DialogCubit, new DialogCubit()),
     Registration.value(AppLocalDataProvider, appLocalData),
     Registration.value(StoreReviewKey, storeReview),
@@ -178,6 +198,7 @@ export async function renderInsuranceHarness(home: () => ReactNode, options: Ins
   const haptics = new FakeHaptics();
   const share = new FakeShare();
   const files = new FakeFiles();
+  const webViews = new FakeWebViewPlatform();
   const animations = new FakeVectorAnimationRuntime().define(thumbsAnimationAsset, [
     { name: 'bad', animations: [{ name: 'badPress', duration: 0.7 }] },
     { name: 'good', animations: [{ name: 'goodPress', duration: 0.7 }] },
@@ -189,9 +210,11 @@ export async function renderInsuranceHarness(home: () => ReactNode, options: Ins
           <HapticsContext value={haptics}>
             <ShareContext value={share}>
               <VectorAnimationRuntimeContext value={animations}>
-                <ScaffoldMessenger messengerKey={globals.scaffoldMessengerKey}>
-                  <NavigatorView navigator={navigator} backButton={backButton} />
-                </ScaffoldMessenger>
+                <WebViewPlatformContext.Provider value={webViews}>
+                  <ScaffoldMessenger messengerKey={globals.scaffoldMessengerKey}>
+                    <NavigatorView navigator={navigator} backButton={backButton} />
+                  </ScaffoldMessenger>
+                </WebViewPlatformContext.Provider>
               </VectorAnimationRuntimeContext>
             </ShareContext>
           </HapticsContext>
@@ -206,6 +229,9 @@ export async function renderInsuranceHarness(home: () => ReactNode, options: Ins
     identityApi,
     insurance,
     policies,
+    bills,
+    billingInfo,
+    config,
     getIdCards,
     launcher,
     analyticsClient,
@@ -215,6 +241,7 @@ export async function renderInsuranceHarness(home: () => ReactNode, options: Ins
     haptics,
     share,
     files,
+    webViews,
     storeReview,
     appLocalData,
   };

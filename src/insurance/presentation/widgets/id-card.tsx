@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { DateFormats } from '@/core/strings/date-formats';
 import { QorTextStyle } from '@/design_system/theme/qor-text-style';
 import { QorDivider } from '@/design_system/widgets/dividers/qor-divider';
@@ -10,10 +10,10 @@ import {
 } from '@/insurance/infrastructure/models/policy-vehicle-type';
 import { useClipboard } from '@/platform/clipboard/use-clipboard';
 import { useHaptics } from '@/platform/haptics/use-haptics';
-import { AnimationController } from '@/toolkit/animation/animation-controller';
-import { cubicCurve } from '@/toolkit/animation/cubic-curve';
+import type { AnimationController } from '@/toolkit/animation/animation-controller';
 import { useLongPress } from '@/toolkit/gesture/use-long-press';
 import { copyWithFeedback } from '../helpers/copy-with-feedback';
+import { makePulse, usePulseScale } from '../helpers/use-pulse-scale';
 import styles from './id-card.module.css';
 
 export interface IdCardProps {
@@ -28,16 +28,13 @@ export interface IdCardProps {
   readonly vehicleType: PolicyVehicleType;
 }
 
-const pulseMs = 200;
-const easeInToLinear = cubicCurve(0.67, 0.03, 0.65, 0.09);
 const noVin = '—';
 
 /** One vehicle's ID card as drawn on screen; the policy number and the VIN copy on a long press. */
 export function IdCard(props: IdCardProps) {
-  const [pulse] = useState(() => new AnimationController(pulseMs));
-  const t = useSyncExternalStore(pulse.subscribe, pulse.getValue, pulse.getValue);
+  const [pulse] = useState(makePulse);
   useEffect(() => () => pulse.stop(), [pulse]);
-  const scale = 1 - 0.1 * easeInToLinear(t);
+  const scale = usePulseScale(pulse);
   return (
     <div className={styles.card} style={{ transform: `scale(${scale})` }}>
       <Header title={props.title} description={props.description} vehicleType={props.vehicleType} />

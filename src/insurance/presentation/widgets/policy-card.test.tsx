@@ -5,10 +5,13 @@ import { policy, renderInsuranceHarness, vehicle } from '@/insurance/testing/ins
 import { PolicyVehicleType, PolicyVehicleTypeExtensions } from '@/insurance/infrastructure/models/policy-vehicle-type';
 import { PolicyCard } from './policy-card';
 
-// The ID-card screens' chunk, loaded up front so that the test that opens them does not wait for it.
+// The ID-card and details screens' chunks, loaded up front so that the tests that open them do not wait for them.
 await import('../screens/view-id-card-screen');
+await import('../screens/policy-details-screen');
 
-const renderCard = (p: PolicyModel) => renderInsuranceHarness(() => <PolicyCard policy={p} />);
+const detailsOn = { RX_CONFIG_FLAG_POLICY_DETAILS_ENABLED: 'true' };
+const renderCard = (p: PolicyModel, remote: Record<string, string> = {}) =>
+  renderInsuranceHarness(() => <PolicyCard policy={p} />, { remote });
 
 /** Lazy chunks can take a while on a busy machine. */
 const lazyChunk = { timeout: 10_000 };
@@ -82,5 +85,24 @@ describe('PolicyCard', () => {
     expect(harness.analyticsClient.dispatches[0]).toMatchObject({ type: 'event', name: 'insurance : overview' });
     expect(harness.analyticsClient.data(0)).toMatchObject({ event_name: 'view id card' });
     expect(harness.analyticsClient.data(0).event_action).toBeUndefined();
+  });
+
+  it.each([
+    ['on', detailsOn, true],
+    ['off', {}, false],
+  ])('with the details flag %s shows "View policy details": %s', async (_, remote, shown) => {
+    await renderCard(policy({ policyNumber: 'CP-1001-02', vehicles: [vehicle({ hasIdCard: false })] }), remote);
+    const button = screen.queryByTestId('ViewPolicyDetails-CP-1001-02');
+    expect(button !== null).toBe(shown);
+    if (shown) expect(button).toHaveTextContent('View policy details');
+  });
+
+  it('opens the policy details after sending its event', async () => {
+    const harness = await renderCard(policy({ policyNumber: 'CP-1001-02' }), detailsOn);
+    await userEvent.click(screen.getByTestId('ViewPolicyDetails-CP-1001-02'));
+    expect(await screen.findByTestId('PolicyDetailsScreen', {}, lazyChunk)).toBeInTheDocument();
+    expect(screen.getAllByText('#CP-1001-02').length).toBeGreaterThan(0);
+    expect(harness.analyticsClient.dispatches[0]).toMatchObject({ type: 'event', name: 'insurance : overview' });
+    expect(harness.analyticsClient.data(0)).toMatchObject({ event_name: 'view policy details' });
   });
 });

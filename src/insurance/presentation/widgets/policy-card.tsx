@@ -1,10 +1,13 @@
+import { Config } from '@/core/config/config';
 import { AnalyticsService } from '@/core/services/analytics-service';
 import { DateFormats } from '@/core/strings/date-formats';
+import { BasicButton } from '@/design_system/widgets/button/basic-button';
 import { SolidButton } from '@/design_system/widgets/button/solid-button';
 import { PolicyModelExtension } from '@/insurance/infrastructure/models/policy-model-extension';
 import { useDependency } from '@/toolkit/container/use-dependency';
 import { useNavigator } from '@/toolkit/navigator/use-navigator';
 import { showIdCards } from '../helpers/show-id-cards';
+import { policyDetailsScreenRoute } from '../screens/policy-details-route';
 import { QorTextStyle } from '@/design_system/theme/qor-text-style';
 import { QorDivider } from '@/design_system/widgets/dividers/qor-divider';
 import { QorIcon } from '@/design_system/widgets/icon/qor-icon';
@@ -15,8 +18,9 @@ import { PolicyVehicleModelExtension } from '@/insurance/infrastructure/models/p
 import { PolicyVehicleTypeExtensions } from '@/insurance/infrastructure/models/policy-vehicle-type';
 import styles from './policy-card.module.css';
 
-/** One policy: its number and end of term, each insured vehicle with its kind and value. */
+/** One policy: its number and end of term, each insured vehicle with its kind and value, its ID cards and details. */
 export function PolicyCard({ policy }: { readonly policy: PolicyModel }) {
+  const detailsEnabled = useDependency(Config).flagPolicyDetails;
   return (
     <article className={styles.card} data-testid={`PolicyCard-${policy.policyNumber}`}>
       <HeaderRow policy={policy} />
@@ -25,6 +29,7 @@ export function PolicyCard({ policy }: { readonly policy: PolicyModel }) {
         <VehicleRow key={index} vehicle={vehicle} />
       ))}
       {PolicyModelExtension.hasIdCard(policy) && <GetIdCardsButton policy={policy} />}
+      {detailsEnabled && <ViewPolicyDetailsButton policy={policy} />}
     </article>
   );
 }
@@ -40,6 +45,22 @@ function GetIdCardsButton({ policy }: { readonly policy: PolicyModel }) {
       onPressed={() => void showIdCards(navigator, analytics, policy)}
       stretched
       testId={`ViewIDcard-${policy.policyNumber}`}
+    />
+  );
+}
+
+function ViewPolicyDetailsButton({ policy }: { readonly policy: PolicyModel }) {
+  const navigator = useNavigator();
+  const analytics = useDependency(AnalyticsService);
+  return (
+    <BasicButton.small
+      label="View policy details"
+      onPressed={() => {
+        void analytics.trackEvent('insurance : overview', { event_name: 'view policy details' });
+        void navigator.push(policyDetailsScreenRoute(policy));
+      }}
+      stretched
+      testId={`ViewPolicyDetails-${policy.policyNumber}`}
     />
   );
 }
