@@ -28,15 +28,20 @@ export function recordingAnalytics(): { readonly calls: TrackedCall[]; readonly 
   return { calls, service };
 }
 
-/** A configuration whose environment file holds the entries and whose remote side is empty. */
-export async function testConfig(entries: Readonly<Record<string, string>> = {}): Promise<Config> {
+/** A configuration whose environment file holds the entries and whose remote side holds `remoteValues`. */
+export async function testConfig(
+  entries: Readonly<Record<string, string>> = {},
+  remoteValues: Readonly<Record<string, string>> = {},
+): Promise<Config> {
   const file = new EnvironmentFile(async () =>
     Object.entries(entries)
       .map(([key, value]) => `${key}=${value}`)
       .join('\n'),
   );
   await file.load('env/test.env');
-  return new Config(new FakeRemoteConfig(), file, false);
+  const remote = new FakeRemoteConfig();
+  remote.activate({ ...remoteValues });
+  return new Config(remote, file, false);
 }
 
 export interface AppHarness {
