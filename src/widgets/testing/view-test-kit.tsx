@@ -16,6 +16,8 @@ export interface TrackedCall {
   readonly type: 'view' | 'event';
   readonly name: string;
   readonly payload: unknown;
+  /** An event's event name and action name. */
+  readonly analyticsPayload?: unknown;
 }
 
 /** An analytics service that only records what it is asked to send. */
@@ -23,7 +25,13 @@ export function recordingAnalytics(): { readonly calls: TrackedCall[]; readonly 
   const calls: TrackedCall[] = [];
   const service = {
     trackView: async (name: string, payload?: unknown) => void calls.push({ type: 'view', name, payload }),
-    trackEvent: async (name: string, payload?: unknown) => void calls.push({ type: 'event', name, payload }),
+    trackEvent: async (name: string, payload?: unknown, analyticsPayload?: unknown) =>
+      void calls.push({
+        type: 'event',
+        name,
+        payload,
+        ...(analyticsPayload === undefined ? {} : { analyticsPayload }),
+      }),
   } as unknown as AnalyticsService;
   return { calls, service };
 }
