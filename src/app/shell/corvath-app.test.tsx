@@ -130,6 +130,9 @@ const shown = (testId: string) => screen.getByTestId(testId).closest('[hidden]')
 vi.mock('@/insurance/api/insurance-tab', () => ({
   InsuranceTab: () => <p data-testid="InsuranceTabPage">Insurance</p>,
 }));
+vi.mock('@/membership/api/membership-screen', () => ({
+  MembershipScreen: () => <p data-testid="MembershipTabPage">Roadmere</p>,
+}));
 
 // The parts that load after the first frame, loaded once here so that each later import settles at once.
 beforeAll(() =>

@@ -1,0 +1,1 @@
+export { MembershipError, type MembershipErrorProps } from '../presentation/widgets/membership-error';
