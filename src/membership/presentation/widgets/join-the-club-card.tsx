@@ -48,7 +48,7 @@ export function JoinTheClubCard() {
       {!signedIn && (
         <div className={styles.login}>
           <span style={textStyleCss(QorTextStyle.body.withLightText)}>Already a member?</span>
-          <QorTextButton.medium label="Log in" color={QorColors.blue} onPressed={logIn} />
+          <QorTextButton.medium label="Log in" color={QorColors.blue.primary} onPressed={logIn} />
         </div>
       )}
     </section>

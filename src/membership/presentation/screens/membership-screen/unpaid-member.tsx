@@ -77,7 +77,7 @@ function AlreadyMember({ index, benefits }: { readonly index: number; readonly b
   return (
     <div className={styles.already}>
       <span style={textStyleCss(QorTextStyle.body.withLightText)}>Already a member?</span>
-      <QorTextButton.medium label="Log in" color={QorColors.blue} onPressed={logIn} testId="TextButton-Login" />
+      <QorTextButton.medium label="Log in" color={QorColors.blue.primary} onPressed={logIn} testId="TextButton-Login" />
     </div>
   );
 }
