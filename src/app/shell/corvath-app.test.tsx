@@ -141,6 +141,9 @@ vi.mock('@/roadside/api/roadside-tab', () => ({
     </main>
   ),
 }));
+vi.mock('@/membership/api/membership-screen', () => ({
+  MembershipScreen: () => <p data-testid="MembershipTabPage">Roadmere</p>,
+}));
 
 // The parts that load after the first frame, loaded once here so that each later import settles at once.
 beforeAll(() =>

@@ -64,16 +64,19 @@ describe('MembershipCubit', () => {
     expect(cubit.state.shouldPromoteMembership).toBe(false);
   });
 
-  it('lets the fetch that finishes last decide between overlapping fetches', async () => {
+  it.each([
+    { order: 'the older answering last', answers: [1, 0] },
+    { order: 'the older answering first', answers: [0, 1] },
+  ])('applies only the latest of overlapping fetches, $order', async ({ answers }) => {
     const { facade, answer } = pendingFacade();
     const cubit = new MembershipCubit(facade);
-    const first = cubit.getMember(user);
-    const second = cubit.getMember(user);
-    answer(1, RemoteResult.success(guest));
-    await second;
-    answer(0, RemoteResult.success(paid));
-    await first;
-    expect(cubit.state.memberOrNull).toEqual(paid);
+    const fetches = [cubit.getMember(user), cubit.getMember(user)];
+    const results = [RemoteResult.success(paid), RemoteResult.success(guest)];
+    for (const index of answers) {
+      answer(index, results[index]!);
+      await fetches[index];
+    }
+    expect(cubit.state.memberOrNull).toEqual(guest);
   });
 
   it('drops the result of a fetch that was running when it was reset', async () => {

@@ -6,7 +6,7 @@ import { MembershipState } from './membership-state';
 
 /** The app-wide state holder of the signed-in user's club membership. */
 export class MembershipCubit extends Cubit<MembershipState> {
-  /** Bumped by `reset`: a fetch started before it belongs to a session that is gone. */
+  /** Bumped by every fetch and by `reset`: only the latest request's answer is applied. */
   #generation = 0;
 
   constructor(private readonly facade: Pick<MembershipFacadeService, 'getMember'>) {
@@ -14,12 +14,12 @@ export class MembershipCubit extends Cubit<MembershipState> {
   }
 
   /**
-   * Loading, then the fetch's result. Overlapping fetches each apply their own result, the last to finish wins;
-   * a result that arrives after `reset` (a sign-out meanwhile) is dropped, so it cannot show the previous user's
+   * Loading, then the fetch's result. Of overlapping fetches only the latest started applies its result, and a
+   * result that arrives after `reset` (a sign-out meanwhile) is dropped, so it cannot show the previous user's
    * member.
    */
   async getMember(user: IdentityUserModel): Promise<void> {
-    const generation = this.#generation;
+    const generation = ++this.#generation;
     this.emit(this.state.copyWith(RemoteResult.loading()));
     const member = await this.facade.getMember(user);
     if (generation !== this.#generation || this.isClosed) return;

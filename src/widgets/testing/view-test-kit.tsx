@@ -16,6 +16,8 @@ export interface TrackedCall {
   readonly type: 'view' | 'event';
   readonly name: string;
   readonly payload: unknown;
+  /** An event's event name and action name. */
+  readonly analyticsPayload?: unknown;
 }
 
 /** An analytics service that only records what it is asked to send. */
@@ -23,20 +25,31 @@ export function recordingAnalytics(): { readonly calls: TrackedCall[]; readonly 
   const calls: TrackedCall[] = [];
   const service = {
     trackView: async (name: string, payload?: unknown) => void calls.push({ type: 'view', name, payload }),
-    trackEvent: async (name: string, payload?: unknown) => void calls.push({ type: 'event', name, payload }),
+    trackEvent: async (name: string, payload?: unknown, analyticsPayload?: unknown) =>
+      void calls.push({
+        type: 'event',
+        name,
+        payload,
+        ...(analyticsPayload === undefined ? {} : { analyticsPayload }),
+      }),
   } as unknown as AnalyticsService;
   return { calls, service };
 }
 
-/** A configuration whose environment file holds the entries and whose remote side is empty. */
-export async function testConfig(entries: Readonly<Record<string, string>> = {}): Promise<Config> {
+/** A configuration whose environment file holds the entries and whose remote side holds `remoteValues`. */
+export async function testConfig(
+  entries: Readonly<Record<string, string>> = {},
+  remoteValues: Readonly<Record<string, string>> = {},
+): Promise<Config> {
   const file = new EnvironmentFile(async () =>
     Object.entries(entries)
       .map(([key, value]) => `${key}=${value}`)
       .join('\n'),
   );
   await file.load('env/test.env');
-  return new Config(new FakeRemoteConfig(), file, false);
+  const remote = new FakeRemoteConfig();
+  remote.activate({ ...remoteValues });
+  return new Config(remote, file, false);
 }
 
 export interface AppHarness {

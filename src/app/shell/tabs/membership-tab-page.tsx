@@ -1,6 +1,6 @@
-import { PlainTabPage } from './plain-tab-page';
+import { MembershipScreen } from '@/membership/api/membership-screen';
 
 /** The Roadmere tab's page, loaded after the first screen. */
 export function MembershipTabPage() {
-  return <PlainTabPage label="Roadmere" testId="MembershipTabPage" />;
+  return <MembershipScreen />;
 }

@@ -1,7 +1,6 @@
-/** Rounds to the nearest whole number, halves away from zero (2.5 to 3, -2.5 to -3). */
-export function roundHalfAwayFromZero(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
-}
+import { roundHalfAwayFromZero } from '@/toolkit/physics/page-snap';
+
+export { roundHalfAwayFromZero };
 
 /** The four numbers the carousel snaps by, fixed for one screen width. */
 export interface CarouselSnap {

@@ -1,0 +1,1 @@
+export { MembershipScreen } from '../presentation/screens/membership-screen/membership-screen';
