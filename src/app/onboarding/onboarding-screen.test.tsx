@@ -38,6 +38,14 @@ describe('OnboardingScreen', () => {
     await waitFor(async () => expect(await app.onboardingFlag()).toBe('true'));
   });
 
+  it('Skip takes a user whose stored session cannot be read to the prompt', async () => {
+    const app = renderOnboarding();
+    app.identityApi.getCurrentUser.mockRejectedValueOnce(new Error('store unreadable'));
+    await settle();
+    skip();
+    expect(await screen.findByTestId('OnboardingLoginScreen')).toBeInTheDocument();
+  });
+
   it('Skip replaces the slides with the shell for a signed-in user', async () => {
     const app = renderOnboarding({ user: userWithRefresh(60_000) });
     await settle();

@@ -47,9 +47,15 @@ export function OnboardingScreen({ slides }: { readonly slides: readonly Onboard
   useEffect(() => {
     let shown = true;
     queueMicrotask(() => {
-      void identityApi.getCurrentUser().then((user) => {
-        if (shown) signedIn.current = user !== undefined && !isRefreshTokenExpired(user);
-      });
+      void identityApi.getCurrentUser().then(
+        (user) => {
+          if (shown) signedIn.current = user !== undefined && !isRefreshTokenExpired(user);
+        },
+        // The identity layer reports its own failures; without a user the slides lead to the prompt.
+        () => {
+          if (shown) signedIn.current = false;
+        },
+      );
     });
     return () => {
       shown = false;
