@@ -23,7 +23,7 @@ async function swipe(page: Page, direction: 1 | -1) {
   const cdp = await page.context().newCDPSession(page);
   const y = 400;
   const [from, to] = direction === 1 ? [340, 60] : [60, 340];
-  const touch = (type: string, x?: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
   await touch('touchStart', from);
   for (let i = 1; i <= 10; i += 1) await touch('touchMove', from + ((to - from) * i) / 10);
