@@ -38,7 +38,8 @@ test('tab switches reach the collector in order with the session; back returns H
   request,
 }) => {
   await openAppConsented(page);
-  await expect.poll(async () => (await collected(request, 'start')).length).toBe(2);
+  // The shell starts analytics; the first load showed the onboarding slides.
+  await expect.poll(async () => (await collected(request, 'start')).length).toBe(1);
   await signInThroughPopup(page, 'Ben Okafor');
   await expect(page.getByTestId('BareHomePage-status')).toHaveText('authenticated');
 
@@ -82,13 +83,13 @@ test('tab switches reach the collector in order with the session; back returns H
 test('a failed start is reported, and the views wait', async ({ page, request }) => {
   await request.post(`${sandbox}/__control/analytics`, { data: { startFails: true } });
   await openAppConsented(page);
-  // One failed start for each of the two starts.
+  // One failed start, from the shell; the first load showed the onboarding slides.
   await expect
     .poll(
       async () =>
         (await request.get(`${sandbox}/__control/requests?path=/analytics/event`).then((r) => r.json())).length,
     )
-    .toBe(2);
+    .toBe(1);
   await tab(page, 'Insurance').click();
   await expect(selectedTab(page)).toHaveText('Insurance');
   // The mock build's test hook (src/app/testing/e2e-test-hook.ts) sends what error reporting holds.

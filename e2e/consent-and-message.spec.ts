@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { sandbox } from './sandbox-session';
+import { openAppOnboarded, sandbox } from './sandbox-session';
 
 const message = {
   isActive: true,
@@ -28,7 +28,7 @@ test('a first start asks for the consent before the message, and a restart shows
   request,
 }) => {
   await setRemoteMessage(request, message);
-  await page.goto('/');
+  await openAppOnboarded(page);
   await expect(sheet(page).getByRole('heading', { name: 'Terms and conditions' })).toBeVisible();
 
   // Back leaves the sheet up, and so does a visit to one of its pages.
@@ -57,7 +57,7 @@ test('a first start asks for the consent before the message, and a restart shows
 
 test('an unreadable message shows nothing, and its error reaches error reporting', async ({ page, request }) => {
   await setRemoteMessage(request, { ...message, feedbackState: 'critical' });
-  await page.goto('/');
+  await openAppOnboarded(page);
   await sheet(page).getByRole('button', { name: 'Continue' }).click();
   await expect(sheet(page)).toHaveCount(0);
   await page.evaluate(() => window.__corvathTest!.flush());

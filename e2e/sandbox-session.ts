@@ -25,13 +25,24 @@ export async function receivedRequests(request: APIRequestContext, path: string)
 }
 
 /**
- * Opens the app as at a later start: the first start's consent sheet was answered (stored through the mock
- * build's test hook), so that nothing covers the shell.
+ * Opens the app as at a later start: the onboarding slides were seen and the first start's consent sheet was
+ * answered (stored through the mock build's test hook), so that nothing covers the shell.
  */
 export async function openAppConsented(page: Page): Promise<void> {
+  await openAppWith(page, { OnboardingFlag: 'true', user_consent_answered: 'true' });
+}
+
+/** Opens the app at a start after the onboarding slides were seen: the shell, with the consent still to answer. */
+export async function openAppOnboarded(page: Page): Promise<void> {
+  await openAppWith(page, { OnboardingFlag: 'true' });
+}
+
+async function openAppWith(page: Page, stored: Readonly<Record<string, string>>): Promise<void> {
   await page.goto('/');
   await page.waitForFunction(() => window.__corvathTest !== undefined);
-  await page.evaluate(() => window.__corvathTest!.saveString('user_consent_answered', 'true'));
+  await page.evaluate(async (entries) => {
+    for (const [key, value] of Object.entries(entries)) await window.__corvathTest!.saveString(key, value);
+  }, stored);
   // The first start's own calls (the analytics start) are over before the next one.
   await page.waitForLoadState('networkidle');
   await page.reload();

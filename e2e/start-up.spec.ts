@@ -1,7 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openAppConsented, receivedRequests, sandbox, signInThroughPopup, untilClosed } from './sandbox-session';
+import {
+  openAppConsented,
+  openAppOnboarded,
+  receivedRequests,
+  sandbox,
+  signInThroughPopup,
+  untilClosed,
+} from './sandbox-session';
 
 const home = (page: Page) => page.getByTestId('BareHomePage');
+const onboarding = (page: Page) => page.getByTestId('OnboardingScreen');
 const status = (page: Page) => page.getByTestId('BareHomePage-status');
 
 async function signIn(page: Page, name: string) {
@@ -13,10 +21,15 @@ test.beforeEach(async ({ request }) => {
   await request.post(`${sandbox}/__control/reset`);
 });
 
-test('a first start shows the home page in the mock environment, signed out', async ({ page }) => {
+test('a first start shows the onboarding slides, a later one the home page signed out', async ({ page }) => {
   await page.goto('/');
-  await expect(home(page)).toBeVisible();
+  await expect(onboarding(page)).toBeVisible();
+  await expect(home(page)).toHaveCount(0);
   await expect(page.getByTestId('AppRoot')).toHaveAttribute('data-onboarded', 'false');
+
+  await openAppOnboarded(page);
+  await expect(home(page)).toBeVisible();
+  await expect(page.getByTestId('AppRoot')).toHaveAttribute('data-onboarded', 'true');
   await expect(status(page)).toHaveText('unauthenticated');
   await expect(page.getByTestId('BareHomePage-email')).toHaveText('');
 });
@@ -62,7 +75,7 @@ test('with refresh on launch, an expired access token is refreshed before the fi
 test('a remote-configuration outage does not stop start-up', async ({ page, request }) => {
   await request.post(`${sandbox}/__control/remote-config`, { data: { fail: 503 } });
   await page.goto('/');
-  await expect(home(page)).toBeVisible();
+  await expect(onboarding(page)).toBeVisible();
   expect((await receivedRequests(request, '/remote-config/*')).length).toBeGreaterThan(0);
 });
 
@@ -98,7 +111,7 @@ test('the page is titled Corvath, and a start logs no failed request', async ({ 
   });
   const icon = page.waitForResponse((response) => response.url().includes('app-icon'));
   await page.goto('/');
-  await expect(home(page)).toBeVisible();
+  await expect(onboarding(page)).toBeVisible();
   await expect(page).toHaveTitle('Corvath');
   expect((await icon).ok()).toBe(true);
   await page.waitForLoadState('networkidle');

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { sandbox } from './sandbox-session';
+import { openAppOnboarded, sandbox } from './sandbox-session';
 
 // The mock build's test hook (src/app/testing/e2e-test-hook.ts).
 declare global {
@@ -27,7 +27,7 @@ const received = async (request: APIRequestContext): Promise<ReceivedErrors> =>
   (await request.get(`${sandbox}/__control/errors`)).json() as Promise<ReceivedErrors>;
 
 async function openApp(page: Page) {
-  await page.goto('/');
+  await openAppOnboarded(page);
   await expect(page.getByTestId('BareHomePage')).toBeVisible();
   await page.waitForFunction(() => window.__corvathTest !== undefined);
 }

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { e2eAddresses } from './e2e-addresses';
-import { sandbox } from './sandbox-session';
+import { openAppOnboarded, sandbox } from './sandbox-session';
 
 // The web pages the app opens in its web view live on the sandbox's second origin; the payment site on its second
 // port.
@@ -24,7 +24,7 @@ test('the mock settings name web pages that the sandbox serves on its pages orig
   page,
   request,
 }) => {
-  await page.goto('/');
+  await openAppOnboarded(page);
   await expect(page.getByTestId('BareHomePage')).toBeVisible();
   await page.waitForFunction(() => window.__corvathTest !== undefined);
   const settings = (keys: string[]) =>

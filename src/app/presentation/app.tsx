@@ -5,15 +5,21 @@ import { Navigator } from '@/toolkit/navigator/navigator';
 import { NavigatorView } from '@/toolkit/navigator/navigator-view';
 import { SentryNavigatorObserver } from '@/core/logging/sentry-navigator-observer';
 import { createAppGlobals, installAppGlobals } from '@/widgets/app-globals';
+import { onboardingRoute } from '../onboarding/onboarding-route';
 import { CorvathApp } from '../shell/corvath-app';
 import styles from './app.module.css';
 
 const backButton = createBackButton();
 
-/** The application root: the app's navigator with the tab shell as its first route, under the snack-bar host. */
+/**
+ * The application root: the app's navigator under the snack-bar host, its first route the tab shell once onboarding
+ * was seen, the onboarding slides before.
+ */
 export function App({ onboarded }: { onboarded: boolean }) {
   const [globals] = useState(createAppGlobals);
-  const [navigator] = useState(() => new Navigator({ initialRoute: CorvathApp.route() }));
+  const [navigator] = useState(
+    () => new Navigator({ initialRoute: onboarded ? CorvathApp.route() : onboardingRoute() }),
+  );
 
   useLayoutEffect(() => installAppGlobals(globals), [globals]);
   useEffect(() => {

@@ -2,4 +2,4 @@
 export { IdentityCubit } from '../presentation/identity-cubit';
 export { IdentityState } from '../presentation/identity-state';
 export { AuthenticationStatus } from '../presentation/authentication-status';
-export { hasInsurance } from '../infrastructure/models/identity-user-model-extension';
+export { hasInsurance, isRefreshTokenExpired } from '../infrastructure/models/identity-user-model-extension';
