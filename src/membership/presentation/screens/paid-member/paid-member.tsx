@@ -140,7 +140,11 @@ function CancelMembershipButton({ user, member }: { readonly user: IdentityUserM
   };
   return (
     <div className={styles.cancel}>
-      <QorTextButton.medium label="Cancel Corvath Roadmere" color={QorColors.red.primary} onPressed={() => void open()} />
+      <QorTextButton.medium
+        label="Cancel Corvath Roadmere"
+        color={QorColors.red.primary}
+        onPressed={() => void open()}
+      />
     </div>
   );
 }
