@@ -20,10 +20,16 @@ async function reportedMessages(request: APIRequestContext): Promise<string[]> {
   return events.map((event) => event.message ?? '');
 }
 
+/**
+ * The club tab's benefit cards send their first card's view when they open, which happens while the tab is still
+ * hidden and again after a sign-in; the tab journeys leave those out.
+ */
+const isClubCardView = (c: Collected) => c.kind === 'view' && c.name.startsWith('roadmere : ');
+
 /** The views and events after the start, as "view name" and "event name : action name". */
 const tracked = async (request: APIRequestContext) =>
   (await collected(request))
-    .filter((c) => c.kind === 'view' || c.kind === 'event')
+    .filter((c) => (c.kind === 'view' || c.kind === 'event') && !isClubCardView(c))
     .map((c) => (c.kind === 'view' ? `view ${c.name}` : `event ${c.name} : ${String(c.data.action_name)}`));
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
@@ -48,7 +54,7 @@ test('tab switches reach the collector in order with the session; back returns H
   await expect
     .poll(() => tracked(request))
     .toEqual(['view roadside service : upsell : logged in', 'event homepage : nav bar : roadside', 'view roadside']);
-  const [roadsideView, event] = (await collected(request)).filter((c) => c.kind !== 'start');
+  const [roadsideView, event] = (await collected(request)).filter((c) => c.kind !== 'start' && !isClubCardView(c));
   expect(roadsideView!.data).toMatchObject({
     is_logged_in: 'true',
     hashed_email: createHash('sha256').update('ben.okafor@example.com').digest('hex'),
