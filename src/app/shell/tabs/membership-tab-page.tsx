@@ -1,6 +1,6 @@
-import { MembershipScreen } from '@/membership/api/membership-screen';
+import { MembershipTab } from '@/membership/api/membership-tab';
 
 /** The Roadmere tab's page, loaded after the first screen. */
 export function MembershipTabPage() {
-  return <MembershipScreen />;
+  return <MembershipTab />;
 }
