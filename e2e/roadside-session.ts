@@ -15,6 +15,12 @@ export async function rapCalls(request: APIRequestContext, operation: string): P
   return (await rapOperations(request)).filter((name) => name === operation).length;
 }
 
+/** The query parameters of the requests the sandbox received on a path, in order. */
+export async function receivedQueries(request: APIRequestContext, path: string): Promise<Record<string, unknown>[]> {
+  const received = (await receivedRequests(request, path)) as unknown as { query: Record<string, unknown> }[];
+  return received.map(({ query }) => query);
+}
+
 /** The flow page on top, by its route's name: shown and not covered by another page. */
 export function currentPage(page: Page, name: string): Locator {
   return page.locator(`[data-route="${name}"]:not([aria-hidden="true"])`);

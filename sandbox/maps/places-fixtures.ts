@@ -24,6 +24,8 @@ export interface SeedPlace {
   readonly types: readonly string[];
   /** Words a text search finds the place by, beside its name and address; never sent. */
   readonly keywords: readonly string[];
+  /** Component types its reverse-geocoding answer leaves out, as for a point on an open road. */
+  readonly reverseGeocodedWithout?: readonly string[];
 }
 
 interface Street {
@@ -78,7 +80,8 @@ const mechanic = ['mechanic', 'auto repair', 'garage'];
 
 /**
  * The places the sandbox knows, all in the US. Among them: Lakeshore Park has no street number, Hilltop Service
- * Station lies outside any locality, and "1200 Elm St" is named after its own street line.
+ * Station lies outside any locality, "1200 Elm St" is named after its own street line, and the Route 66 pull-out
+ * is reverse-geocoded without its postal code.
  */
 export const seedPlaces: readonly SeedPlace[] = [
   place(
@@ -248,6 +251,25 @@ export const seedPlaces: readonly SeedPlace[] = [
     repair,
     ['body shop', ...mechanic],
   ),
+  {
+    ...place(
+      'sbx-route-66-pullout',
+      'Route 66 Pull-out',
+      {
+        number: '4100',
+        route: 'East Route 66',
+        routeShort: 'E Route 66',
+        city: 'Flagstaff',
+        county: 'Coconino County',
+        state: 'Arizona',
+        stateShort: 'AZ',
+        postalCode: '86004',
+      },
+      [35.21837, -111.58026],
+      ['rest_stop'],
+    ),
+    reverseGeocodedWithout: ['postal_code'],
+  },
 ];
 
 /** The input (compared in lower case, as typed) whose autocomplete answer is `lincolnHighwayPlaces` and more. */

@@ -193,6 +193,15 @@ describe('places routes', () => {
     expect(ids((await geocode({ latlng: '47.0,-122.0' })).results)).toEqual(['sbx-evergreen-auto-body']);
   });
 
+  it('reverse geocode the Route 66 pull-out without its postal code, and geocode it with the code typed', async () => {
+    const [found] = (await geocode({ latlng: '35.2,-111.6' })).results as (Place & { formatted_address: string })[];
+    expect(found?.formatted_address).toBe('4100 E Route 66, Flagstaff, AZ, USA');
+    expect(types(found)).not.toContain('postal_code');
+    expect(ids((await geocode({ address: '4100 E Route 66, Flagstaff, AZ, 86004' })).results)).toEqual([
+      'sbx-route-66-pullout',
+    ]);
+  });
+
   it.each([
     ['autocomplete', 'place/autocomplete/json', { input: 'x', location: 'north' }],
     ['autocomplete', 'place/autocomplete/json', { input: 'x', components: 'us' }],

@@ -148,13 +148,27 @@ function geocode(req: Request, res: Response): void {
       invalid(res, "Invalid request. Invalid 'latlng' parameter.", { results: [] });
       return;
     }
-    found = byDistance(seedPlaces, point, (p) => p).slice(0, 1);
+    found = byDistance(seedPlaces, point, (p) => p)
+      .slice(0, 1)
+      .map(reverseGeocoded);
   }
   const results = found.map((p) => ({
     ...pick(p, ['address_components', 'formatted_address', 'geometry', 'place_id']),
     types: ['street_address'],
   }));
   res.json({ results, status: results.length ? 'OK' : 'ZERO_RESULTS' });
+}
+
+/** The place as reverse geocoding gives it: without the components it leaves out, nor the postal code's text. */
+function reverseGeocoded(place: SeedPlace): SeedPlace {
+  const left = new Set(place.reverseGeocodedWithout);
+  if (left.size === 0) return place;
+  const removed = place.address_components.filter((c) => c.types.some((t) => left.has(t)));
+  return {
+    ...place,
+    address_components: place.address_components.filter((c) => !removed.includes(c)),
+    formatted_address: removed.reduce((text, c) => text.replace(` ${c.long_name},`, ','), place.formatted_address),
+  };
 }
 
 /** A single query value; undefined when absent or repeated. */
