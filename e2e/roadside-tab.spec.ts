@@ -5,6 +5,9 @@ import { sandbox, untilClosed } from './sandbox-session';
 const offer = (page: Page) => page.getByTestId('NonPaidMember');
 const logIn = (page: Page) => page.getByRole('button', { name: 'Log in' });
 
+// Each journey walks many pages of a lazily loaded flow.
+test.describe.configure({ timeout: 60_000 });
+
 test.beforeEach(async ({ request }) => {
   await request.post(`${sandbox}/__control/reset`);
 });

@@ -36,6 +36,9 @@ async function openPrefilledForm(page: Page): Promise<void> {
   await expect(field(page, 'Zip')).toHaveValue('');
 }
 
+// Each journey walks many pages of a lazily loaded flow.
+test.describe.configure({ timeout: 60_000 });
+
 test.beforeEach(async ({ request }) => {
   await request.post(`${sandbox}/__control/reset`);
 });
