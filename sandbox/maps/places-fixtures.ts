@@ -5,6 +5,16 @@ export interface SeedComponent {
   readonly types: readonly string[];
 }
 
+/** A place as place details give it; one known only to autocomplete and details may lack components or geometry. */
+export interface DetailsPlace {
+  readonly place_id: string;
+  readonly name: string;
+  readonly formatted_address: string;
+  readonly address_components?: readonly SeedComponent[];
+  readonly geometry?: { readonly location: { readonly lat: number; readonly lng: number } };
+  readonly types: readonly string[];
+}
+
 export interface SeedPlace {
   readonly place_id: string;
   readonly name: string;
@@ -14,6 +24,8 @@ export interface SeedPlace {
   readonly types: readonly string[];
   /** Words a text search finds the place by, beside its name and address; never sent. */
   readonly keywords: readonly string[];
+  /** Component types its reverse-geocoding answer leaves out, as for a point on an open road. */
+  readonly reverseGeocodedWithout?: readonly string[];
 }
 
 interface Street {
@@ -68,7 +80,8 @@ const mechanic = ['mechanic', 'auto repair', 'garage'];
 
 /**
  * The places the sandbox knows, all in the US. Among them: Lakeshore Park has no street number, Hilltop Service
- * Station lies outside any locality, and "1200 Elm St" is named after its own street line.
+ * Station lies outside any locality, "1200 Elm St" is named after its own street line, and the Route 66 pull-out
+ * is reverse-geocoded without its postal code.
  */
 export const seedPlaces: readonly SeedPlace[] = [
   place(
@@ -237,5 +250,97 @@ export const seedPlaces: readonly SeedPlace[] = [
     [47.66253, -122.34502],
     repair,
     ['body shop', ...mechanic],
+  ),
+  {
+    ...place(
+      'sbx-route-66-pullout',
+      'Route 66 Pull-out',
+      {
+        number: '4100',
+        route: 'East Route 66',
+        routeShort: 'E Route 66',
+        city: 'Flagstaff',
+        county: 'Coconino County',
+        state: 'Arizona',
+        stateShort: 'AZ',
+        postalCode: '86004',
+      },
+      [35.21837, -111.58026],
+      ['rest_stop'],
+    ),
+    reverseGeocodedWithout: ['postal_code'],
+  },
+];
+
+/** The input (compared in lower case, as typed) whose autocomplete answer is `lincolnHighwayPlaces` and more. */
+export const lincolnHighwayInput = 'lincoln hwy';
+
+const lincolnStreet = (number: string, city: string, postalCode: string): Street => ({
+  number,
+  route: 'Lincoln Highway',
+  routeShort: 'Lincoln Hwy',
+  city,
+  county: 'Hall County',
+  state: 'Nebraska',
+  stateShort: 'NE',
+  postalCode,
+});
+function lincolnPlace(
+  id: string,
+  name: string,
+  street: Street,
+  at: readonly [number, number],
+  missing?: 'components' | 'geometry',
+): DetailsPlace {
+  const { address_components, geometry, keywords: _keywords, ...rest } = place(id, name, street, at, ['premise']);
+  return {
+    ...rest,
+    ...(missing === 'components' ? {} : { address_components }),
+    ...(missing === 'geometry' ? {} : { geometry }),
+  };
+}
+const withoutPostalCode = (p: DetailsPlace): DetailsPlace => ({
+  ...p,
+  formatted_address: p.formatted_address.replace(/ \d{5},/, ','),
+  address_components: p.address_components?.filter((c) => !c.types.includes('postal_code')),
+});
+
+/**
+ * Places on the Lincoln Highway that only autocomplete and place details know: typing "Lincoln Hwy" lists these
+ * eight and a ninth prediction without a place id, beyond the service's usual five. Among them one named after its
+ * street line, one without postal code, one without address components and one without geometry.
+ */
+export const lincolnHighwayPlaces: readonly DetailsPlace[] = [
+  lincolnPlace('sbx-lincoln-diner', 'Lincoln Diner', lincolnStreet('310', 'Grand Island', '68801'), [40.92, -98.34]),
+  lincolnPlace('sbx-lincoln-1500', '1500 Lincoln Hwy', lincolnStreet('1500', 'Grand Island', '68803'), [40.93, -98.38]),
+  withoutPostalCode(
+    lincolnPlace('sbx-lincoln-no-zip', 'Prairie Fuel Stop', lincolnStreet('2200', 'Alda', '68810'), [40.87, -98.47]),
+  ),
+  lincolnPlace(
+    'sbx-lincoln-no-components',
+    'Old Mill Rest Area',
+    lincolnStreet('900', 'Wood River', '68883'),
+    [40.82, -98.6],
+    'components',
+  ),
+  lincolnPlace(
+    'sbx-lincoln-no-geometry',
+    'Platte River Motors',
+    lincolnStreet('4100', 'Shelton', '68876'),
+    [40.78, -98.73],
+    'geometry',
+  ),
+  lincolnPlace('sbx-lincoln-gibbon', 'Gibbon Garage', lincolnStreet('120', 'Gibbon', '68840'), [40.75, -98.84]),
+  lincolnPlace(
+    'sbx-lincoln-kearney',
+    'Kearney Classic Cars',
+    lincolnStreet('5600', 'Kearney', '68847'),
+    [40.7, -99.08],
+  ),
+  lincolnPlace(
+    'sbx-lincoln-elm-creek',
+    'Elm Creek Station',
+    lincolnStreet('75', 'Elm Creek', '68836'),
+    [40.72, -99.37],
   ),
 ];

@@ -105,6 +105,47 @@ describe('places routes', () => {
     expect(types((await details({ place_id: 'sbx-hilltop-service' })).result)).not.toContain('locality');
   });
 
+  it('list nine predictions for "Lincoln Hwy", the last without a place id, each of them with its details', async () => {
+    const answer = await autocomplete({
+      input: 'Lincoln Hwy',
+      components: 'country:us',
+      sessiontoken: '1700000000000',
+    });
+    const predictions = answer.predictions as Place[];
+    expect(answer.status).toBe('OK');
+    expect(predictions).toHaveLength(9);
+    expect(predictions.filter((p) => p.place_id === undefined)).toHaveLength(1);
+    expect(predictions.at(-1)).not.toHaveProperty('place_id');
+    const [request] = sandbox.control.requests({ path: '/maps/api/place/autocomplete/json' });
+    expect(request?.query).toMatchObject({ input: 'Lincoln Hwy', sessiontoken: '1700000000000' });
+
+    const fields = 'address_components,geometry,name,place_id';
+    const detailsOf = async (placeId: string) => (await details({ place_id: placeId, fields })).result as object;
+    expect(await detailsOf('sbx-lincoln-1500')).toMatchObject({ name: '1500 Lincoln Hwy' });
+    expect(types(await detailsOf('sbx-lincoln-no-zip'))).not.toContain('postal_code');
+    expect(await detailsOf('sbx-lincoln-no-components')).not.toHaveProperty('address_components');
+    expect(await detailsOf('sbx-lincoln-no-geometry')).not.toHaveProperty('geometry');
+    expect(types(await detailsOf('sbx-lincoln-no-geometry'))).toContain('postal_code');
+  });
+
+  it('answer a place-details error the control forces', async () => {
+    await fetch(`${sandbox.url}/__control/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        path: '/maps/api/place/details/json',
+        status: 200,
+        body: { html_attributions: [], status: 'UNKNOWN_ERROR' },
+        times: 1,
+      }),
+    });
+    expect(await details({ place_id: 'sbx-corner-garage' })).toEqual({
+      html_attributions: [],
+      status: 'UNKNOWN_ERROR',
+    });
+    expect((await details({ place_id: 'sbx-corner-garage' })).status).toBe('OK');
+  });
+
   it.each([
     ['an unknown place', { place_id: 'nowhere' }, { status: 'NOT_FOUND' }],
     ['no place id', {}, { status: 'INVALID_REQUEST', error_message: expect.stringContaining('place_id') }],
@@ -150,6 +191,15 @@ describe('places routes', () => {
   it('reverse geocode to the nearest place', async () => {
     expect(ids((await geocode({ latlng: '42.0,-85.5' })).results)).toEqual(['sbx-corner-garage']);
     expect(ids((await geocode({ latlng: '47.0,-122.0' })).results)).toEqual(['sbx-evergreen-auto-body']);
+  });
+
+  it('reverse geocode the Route 66 pull-out without its postal code, and geocode it with the code typed', async () => {
+    const [found] = (await geocode({ latlng: '35.2,-111.6' })).results as (Place & { formatted_address: string })[];
+    expect(found?.formatted_address).toBe('4100 E Route 66, Flagstaff, AZ, USA');
+    expect(types(found)).not.toContain('postal_code');
+    expect(ids((await geocode({ address: '4100 E Route 66, Flagstaff, AZ, 86004' })).results)).toEqual([
+      'sbx-route-66-pullout',
+    ]);
   });
 
   it.each([

@@ -1,7 +1,13 @@
 import type { Request, Response } from 'express';
 import type { SandboxService } from '../server';
 import { mapsApiMountPath } from './maps-service';
-import { seedPlaces, type SeedPlace } from './places-fixtures';
+import {
+  lincolnHighwayInput,
+  lincolnHighwayPlaces,
+  seedPlaces,
+  type DetailsPlace,
+  type SeedPlace,
+} from './places-fixtures';
 
 type Json = Record<string, unknown>;
 
@@ -42,23 +48,43 @@ function autocomplete(req: Request, res: Response): void {
   const location = pointParam(req, res, 'location', { predictions: [] });
   if (location === null) return;
   const needle = input.toLowerCase();
+  if (needle === lincolnHighwayInput) {
+    res.json({ predictions: lincolnHighwayPredictions(input), status: 'OK' });
+    return;
+  }
   const found = seedPlaces
     .filter((p) => !countries || countries.has(countryOf(p)))
     .map((p) => ({ place: p, description: descriptionOf(p) }))
     .filter(({ description }) => description.toLowerCase().includes(needle));
   const predictions = byDistance(found, location, ({ place }) => place)
     .slice(0, maxPredictions)
-    .map(({ place, description }) => {
-      const [mainText, secondaryText] = mainAndSecondary(place);
-      return {
-        description,
-        matched_substrings: [{ length: input.length, offset: description.toLowerCase().indexOf(needle) }],
-        place_id: place.place_id,
-        structured_formatting: { main_text: mainText, secondary_text: secondaryText },
-        types: place.types,
-      };
-    });
+    .map(({ place }) => predictionOf(place, input));
   res.json({ predictions, status: predictions.length ? 'OK' : 'ZERO_RESULTS' });
+}
+
+function predictionOf(place: DetailsPlace, input: string): Json {
+  const description = descriptionOf(place);
+  const [mainText, secondaryText] = mainAndSecondary(place);
+  return {
+    description,
+    matched_substrings: [{ length: input.length, offset: description.toLowerCase().indexOf(input.toLowerCase()) }],
+    place_id: place.place_id,
+    structured_formatting: { main_text: mainText, secondary_text: secondaryText },
+    types: place.types,
+  };
+}
+
+/** Every Lincoln Highway place, then the road itself, which comes without a place id. */
+function lincolnHighwayPredictions(input: string): Json[] {
+  return [
+    ...lincolnHighwayPlaces.map((p) => predictionOf(p, input)),
+    {
+      description: 'Lincoln Hwy, NE, USA',
+      matched_substrings: [{ length: input.length, offset: 0 }],
+      structured_formatting: { main_text: 'Lincoln Hwy', secondary_text: 'NE, USA' },
+      types: ['route', 'geocode'],
+    },
+  ];
 }
 
 function details(req: Request, res: Response): void {
@@ -76,7 +102,7 @@ function details(req: Request, res: Response): void {
     });
     return;
   }
-  const place = seedPlaces.find((p) => p.place_id === placeId);
+  const place = [...seedPlaces, ...lincolnHighwayPlaces].find((p) => p.place_id === placeId);
   if (!place) {
     res.json({ html_attributions: [], status: 'NOT_FOUND' });
     return;
@@ -122,13 +148,27 @@ function geocode(req: Request, res: Response): void {
       invalid(res, "Invalid request. Invalid 'latlng' parameter.", { results: [] });
       return;
     }
-    found = byDistance(seedPlaces, point, (p) => p).slice(0, 1);
+    found = byDistance(seedPlaces, point, (p) => p)
+      .slice(0, 1)
+      .map(reverseGeocoded);
   }
   const results = found.map((p) => ({
     ...pick(p, ['address_components', 'formatted_address', 'geometry', 'place_id']),
     types: ['street_address'],
   }));
   res.json({ results, status: results.length ? 'OK' : 'ZERO_RESULTS' });
+}
+
+/** The place as reverse geocoding gives it: without the components it leaves out, nor the postal code's text. */
+function reverseGeocoded(place: SeedPlace): SeedPlace {
+  const left = new Set(place.reverseGeocodedWithout);
+  if (left.size === 0) return place;
+  const removed = place.address_components.filter((c) => c.types.some((t) => left.has(t)));
+  return {
+    ...place,
+    address_components: place.address_components.filter((c) => !removed.includes(c)),
+    formatted_address: removed.reduce((text, c) => text.replace(` ${c.long_name},`, ','), place.formatted_address),
+  };
 }
 
 /** A single query value; undefined when absent or repeated. */
@@ -174,16 +214,16 @@ function countryOf(place: SeedPlace): string {
 }
 
 /** The street line: number and short street name. */
-function line1Of(place: SeedPlace): string {
+function line1Of(place: DetailsPlace): string {
   return place.formatted_address.split(', ')[0]!;
 }
 
 /** "Name, address" for a business or landmark; the address alone for a place named after its street line. */
-function descriptionOf(place: SeedPlace): string {
+function descriptionOf(place: DetailsPlace): string {
   return place.name === line1Of(place) ? place.formatted_address : `${place.name}, ${place.formatted_address}`;
 }
 
-function mainAndSecondary(place: SeedPlace): [string, string] {
+function mainAndSecondary(place: DetailsPlace): [string, string] {
   if (place.name !== line1Of(place)) return [place.name, place.formatted_address];
   return [place.name, place.formatted_address.split(', ').slice(1).join(', ')];
 }
@@ -222,9 +262,9 @@ function addressTextsOf(place: SeedPlace): string[] {
   return [place.formatted_address, appForm].map(normalAddress);
 }
 
-function pick(place: SeedPlace, fields: readonly PlaceField[]): Json {
+function pick(place: DetailsPlace, fields: readonly PlaceField[]): Json {
   const out: Json = {};
-  for (const field of fields) out[field] = place[field];
+  for (const field of fields) if (place[field] !== undefined) out[field] = place[field];
   return out;
 }
 

@@ -13,7 +13,9 @@ import { ActionCard } from '@/design_system/widgets/card/action-card';
 import { ActionCardInfo } from '@/design_system/widgets/card/action-card-info';
 import { QorText } from '@/design_system/widgets/text/qor-text';
 import { IdentityApi, type IdentityUserModel } from '@/identity/api/identity-api';
+import { MembershipPurchaseFlow, TvlBenefitsCarouselScreen } from '@/membership/api/membership-routes';
 import { useDependency } from '@/toolkit/container/use-dependency';
+import { useNavigator } from '@/toolkit/navigator/use-navigator';
 import styles from './service-selection-screen.module.css';
 
 const bullets = [
@@ -34,12 +36,17 @@ export interface NonPaidMemberProps {
 export function NonPaidMember({ user }: NonPaidMemberProps) {
   const analytics = useDependency(AnalyticsService);
   const identityApi = useDependency(IdentityApi);
+  const navigator = useNavigator();
   const trackEvent = (payload: AnalyticsEventPayload) => void analytics.trackEvent('roadside', undefined, payload);
 
-  // The club's benefits carousel and purchase flow are not part of the app yet: their buttons only record the tap.
-  const learnMore = () => trackEvent(new AnalyticsEventPayload({ actionName: 'Learn more' }));
-  const joinNow = () =>
+  const learnMore = async () => {
+    trackEvent(new AnalyticsEventPayload({ actionName: 'Learn more' }));
+    await navigator.push(TvlBenefitsCarouselScreen.route());
+  };
+  const joinNow = async () => {
     trackEvent(new AnalyticsEventPayload({ eventName: 'Member Start', actionName: 'Join the club' }));
+    await navigator.push(MembershipPurchaseFlow.route());
+  };
   const logIn = () => {
     trackEvent(new AnalyticsEventPayload({ actionName: 'Log in' }));
     // Sign-in opens its window from the tap itself: nothing is awaited before it.
@@ -63,8 +70,8 @@ export function NonPaidMember({ user }: NonPaidMemberProps) {
               }
             />
             <div className={styles.buttons}>
-              <BasicButton.medium label="Learn more" stretched onPressed={learnMore} />
-              <SolidButton.medium label="Join now" onPressed={joinNow} />
+              <BasicButton.medium label="Learn more" stretched onPressed={() => void learnMore()} />
+              <SolidButton.medium label="Join now" onPressed={() => void joinNow()} />
             </div>
           </>
         }

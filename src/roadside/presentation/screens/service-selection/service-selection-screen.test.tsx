@@ -11,6 +11,7 @@ import { IdentityApi, type IdentityUserModel } from '@/identity/api/identity-api
 import { IdentityCubit } from '@/identity/presentation/identity-cubit';
 import { IdentityState } from '@/identity/presentation/identity-state';
 import type { CustomerMemberModel } from '@/membership/api/customer-member-model';
+import { MembershipPurchaseFlow, TvlBenefitsCarouselScreen } from '@/membership/api/membership-routes';
 import { MembershipProductCodeEnum as Code } from '@/membership/infrastructure/models/membership-product-code-enum';
 import { MembershipCubit } from '@/membership/presentation/membership-cubit';
 import { MembershipState } from '@/membership/presentation/membership-state';
@@ -162,6 +163,18 @@ describe('ServiceSelectionScreen', () => {
     const { trackEvent } = await setup();
     await userEvent.click(screen.getByRole('button', { name }));
     expect(trackEvent).toHaveBeenCalledWith('roadside', undefined, payload);
+  });
+
+  it.each([
+    ['Learn more', 'the benefits carousel', TvlBenefitsCarouselScreen],
+    ['Join now', 'the purchase flow', MembershipPurchaseFlow],
+  ])('"%s" opens %s', async (name, page, opened: { route: () => PageRoute<unknown> }) => {
+    const route = vi.spyOn(opened, 'route').mockImplementation(() => new PageRoute({ builder: () => <p>{page}</p> }));
+    await setup({ user: pageUser });
+    await userEvent.click(screen.getByRole('button', { name }));
+    expect(await screen.findByText(page)).toBeInTheDocument();
+    expect(route).toHaveBeenCalledOnce();
+    route.mockRestore();
   });
 
   it('"Log in" starts the sign-in', async () => {

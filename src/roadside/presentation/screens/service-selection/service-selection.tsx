@@ -10,6 +10,7 @@ import {
   CustomerMemberModelExtension,
   NullableCustomerMemberModelExtension,
 } from '@/membership/api/membership-state-api';
+import { MembershipPurchaseFlow } from '@/membership/api/membership-routes';
 import { useDependency } from '@/toolkit/container/use-dependency';
 import { useNavigator } from '@/toolkit/navigator/use-navigator';
 import { clearExistingSnackBars } from '@/widgets/helpers/snack-bars';
@@ -52,8 +53,10 @@ export function ServiceSelection({ member, user }: ServiceSelectionProps) {
   const onServicePressed = async (service: ServiceSelectionType) => {
     void analytics.trackEvent('roadside service : select service', { event_name: 'service_request_opened' });
     clearExistingSnackBars();
-    // Only paying members see the services; the purchase flow that others would get is not part of the app yet.
-    if (!NullableCustomerMemberModelExtension.isPaidMember(member)) return;
+    if (!NullableCustomerMemberModelExtension.isPaidMember(member)) {
+      await navigator.push(MembershipPurchaseFlow.route());
+      return;
+    }
     const symptom = ServiceSelectionTypeExtension.symptom(service);
     const result = await navigator.push(
       RoadsideFlow.route(roadside, { identityUser: user, member, serviceSelectionType: service, symptom }),

@@ -1,16 +1,25 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { LocationService, userLocationAcceptanceKey } from '@/core/services/location-service';
 import { SentryService } from '@/core/services/sentry-service';
 import { LocationPermission as P } from '@/platform/geolocation/geolocation-port';
 import { FakeGeolocation } from '@/platform/geolocation/fake-geolocation';
 import { RemoteResult } from '@/toolkit/remote-result';
+import { EditModel } from '@/roadside/domain/edit-model';
+import { Question } from '@/roadside/infrastructure/models/enum/question';
+import { QuestionResponse } from '@/roadside/infrastructure/models/enum/question-response';
+import type { MapsPlacemarkModel } from '@/roadside/infrastructure/models/google/maps-placemark-model';
 import type { PlaceModel } from '@/roadside/infrastructure/models/google/place-model';
 import type { PredictionModel } from '@/roadside/infrastructure/models/google/prediction-model';
 import { LocationState } from '@/roadside/infrastructure/models/enum/location-state';
+import { answerInput } from '@/roadside/infrastructure/models/inputs/answer-input-model';
+import { contactInput } from '@/roadside/infrastructure/models/inputs/contact-input-model';
+import { notesInput } from '@/roadside/infrastructure/models/inputs/notes-input-model';
 import { serviceLocationInput } from '@/roadside/infrastructure/models/inputs/service-location-input-model';
 import { vehicleInput } from '@/roadside/infrastructure/models/inputs/vehicle-input-model';
 import type { MapsState } from '@/roadside/presentation/maps-state';
 import { mountRoadsideApp, towState } from '@/roadside/testing/roadside-page-test-kit';
+import { VehicleLocationTypeaheadScreen } from './vehicle-location-typeahead-screen';
 
 const mustang = vehicleInput({ make: 'Ford', model: 'Mustang', year: 1965, color: 'Red' });
 const prediction = (n: number, placeId: string | undefined = `place-${n}`): PredictionModel => ({
@@ -38,19 +47,23 @@ beforeAll(async () => {
   await import('@/roadside/presentation/roadside-flow-view');
 }, 60_000);
 
-async function openSearch(permission = P.denied) {
-  const app = await mountRoadsideApp({ geolocation: new FakeGeolocation({ permission }) });
-  app.openFlow(
-    towState({
-      id: 'job-7',
-      safePlace: true,
-      vehicle: mustang,
-      serviceLocation: serviceLocationInput({ locationState: LocationState.typeahead }),
-    }),
-  );
+const here = LocationService.buildPositionFromLatLng(42.33, -83.05);
+const searchState = (editing = false) =>
+  towState({
+    id: 'job-7',
+    safePlace: true,
+    vehicle: mustang,
+    serviceLocation: serviceLocationInput({ locationState: LocationState.typeahead }),
+    edit: editing ? EditModel.vehicleLocation : EditModel.none,
+  });
+
+async function openSearch(permission = P.denied, { editing = false } = {}) {
+  const geolocation = new FakeGeolocation({ permission, position: here });
+  const app = await mountRoadsideApp({ geolocation });
+  app.openFlow(searchState(editing));
   await screen.findByTestId('VehicleLocationTypeahead-Search-Button');
   await act(async () => {});
-  return app;
+  return { ...app, geolocation };
 }
 
 async function focusSearch() {
@@ -197,5 +210,105 @@ describe('VehicleLocationTypeaheadScreen back', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(screen.queryByTestId('VehicleLocationTypeaheadScreen')).toBeNull());
     expect(screen.getByText('What is your current location?')).toBeInTheDocument();
+  });
+});
+
+describe('VehicleLocationTypeaheadScreen "Use current location"', () => {
+  const useCurrentLocation = () => userEvent.click(screen.getByRole('button', { name: 'Use current location' }));
+  const incomplete: MapsPlacemarkModel = {
+    addressComponents: [component('Woodward Ave', 'route'), component('Detroit', 'locality')],
+    geometry: { location: { lat: 42.33, lng: -83.05 } },
+    formattedAddress: 'Woodward Ave, Detroit',
+    placeId: 'place-woodward',
+  };
+
+  it('without a position shows the settings dialog, asks no consent and stores nothing', async () => {
+    const { views, store, reverseGeocode } = await openSearch(P.deniedForever);
+    await useCurrentLocation();
+    expect(await screen.findByRole('heading', { name: 'Location access required' })).toBeInTheDocument();
+    expect(views()).toContain('roadside service : location : access required');
+    expect(screen.queryByTestId('LocationConsentDialog')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Location access required' })).toBeNull());
+    expect(screen.getByRole('button', { name: 'Use current location' })).toBeInTheDocument();
+    expect(store.entries.has(userLocationAcceptanceKey)).toBe(false);
+    expect(reverseGeocode.call).not.toHaveBeenCalled();
+  });
+
+  it('an incomplete address of the position still enters the map flow', async () => {
+    const { reverseGeocode } = await openSearch(P.whileInUse);
+    await useCurrentLocation();
+    expect(screen.getByRole('button', { name: 'Getting location...' })).toBeInTheDocument();
+    await waitFor(() => expect(reverseGeocode.call).toHaveBeenCalledWith(42.33, -83.05));
+    await reverseGeocode.answer(RemoteResult.success(incomplete));
+    expect(await screen.findByTestId('MapManualLocationInputScreen')).toBeInTheDocument();
+  });
+
+  it('a geocoding error records the error view and offers a retry that asks again; "Dismiss" leads to the manual entry', async () => {
+    const { reverseGeocode, trackView } = await openSearch(P.whileInUse);
+    await useCurrentLocation();
+    await waitFor(() => expect(reverseGeocode.call).toHaveBeenCalledTimes(1));
+    await reverseGeocode.answer(RemoteResult.error(new Error('OVER_QUERY_LIMIT'), 'at geocode'));
+    expect(await screen.findByRole('heading', { name: 'Couldn’t retrieve location' })).toBeInTheDocument();
+    const recorded = new Map(trackView.mock.calls.map(([name, payload]) => [name, payload]));
+    expect(recorded.get('roadside service : error : rap call modal')).toEqual(
+      new Map([
+        ['service_type', 'tow'],
+        ['error_code', 'Error: OVER_QUERY_LIMIT'],
+        ['error_url', 'vehicle_location_typeahead_screen'],
+      ]),
+    );
+    expect(recorded.has('roadside service : location : cannot retrieve modal')).toBe(true);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(reverseGeocode.call).toHaveBeenCalledTimes(2));
+    await reverseGeocode.answer(RemoteResult.error(new Error('Down'), 'at geocode'));
+    await userEvent.click(await screen.findByRole('button', { name: 'Dismiss' }));
+    expect(await screen.findByTestId('VehicleLocationManuallyScreen')).toBeInTheDocument();
+    expect(reverseGeocode.call).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('VehicleLocationTypeaheadScreen back with the permission denied for good', () => {
+  const kept = {
+    answers: [answerInput(Question.keysPresent, QuestionResponse.yes)],
+    pickUpContact: contactInput({ fullName: 'Ada Lovelace', phone: '5550100' }),
+    notes: notesInput('By the gate'),
+  };
+
+  it('asks for the vehicle anew, keeping answers, contacts and notes', async () => {
+    const app = await mountRoadsideApp({ geolocation: new FakeGeolocation({ permission: P.deniedForever }) });
+    const flow = app.openPages(towState({ ...searchState(), ...kept, id: 'job-7' }), [
+      VehicleLocationTypeaheadScreen.page(false),
+    ]);
+    await screen.findByTestId('VehicleLocationTypeahead-Search-Button');
+    await act(async () => {});
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(flow.state().vehicle).toBeUndefined());
+    expect(flow.state()).toMatchObject({
+      id: 'job-7',
+      ...kept,
+      safePlace: true,
+      useNewMapsFlow: false,
+      shouldAutoFocusLocationInputField: true,
+    });
+    expect(flow.state().serviceLocation).toBeUndefined();
+    expect(flow.state().symptom).toBeUndefined();
+  });
+
+  it('the flow then ends at the vehicle page, past the prompt', async () => {
+    await openSearch(P.deniedForever);
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByText('Which vehicle needs service?')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByTestId('VehicleLocationTypeaheadScreen')).toBeNull());
+    expect(screen.queryByText('What is your current location?')).toBeNull();
+  });
+
+  it('in edit mode the unfocused view has no back control and ignores the system back', async () => {
+    const { back } = await openSearch(P.deniedForever, { editing: true });
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    act(() => void back.press());
+    await act(async () => {});
+    expect(screen.getByTestId('VehicleLocationTypeahead-Search-Button')).toBeInTheDocument();
   });
 });
