@@ -1,6 +1,7 @@
 /**
- * Paints the roadside feature's stand-in "flatbed.webp" in Chromium: a flatbed tow truck carrying a car, on a
- * light ground, drawn across the top of the roadside tab's cards. Run with
+ * Paints the roadside feature's stand-in pictures in Chromium: "flatbed.webp", a flatbed tow truck carrying a car
+ * on a light ground, drawn across the top of the roadside tab's cards, and "roadside_flatbed.webp", the same truck
+ * on its way down a road, at the top of the request's confirmation. Run with
  * `npx tsx scripts/design-images/build-roadside-images.ts`; the output is committed.
  */
 import { writeFileSync } from 'node:fs';
@@ -8,10 +9,17 @@ import { resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../../e2e/chromium-path';
 
-const target = resolve(import.meta.dirname, '../../src/roadside/assets/images/flatbed.webp');
+const images = resolve(import.meta.dirname, '../../src/roadside/assets/images');
+
+interface Picture {
+  readonly width: number;
+  readonly height: number;
+  /** A road with lane marks and speed lines behind the truck. */
+  readonly onTheWay: boolean;
+}
 
 // Runs in the page: paints the picture and returns it as a WebP data URL.
-function paint({ width: w, height: h }: { width: number; height: number }): string {
+function paint({ width: w, height: h, onTheWay }: Picture): string {
   const canvas = document.createElement('canvas');
   canvas.width = w;
   canvas.height = h;
@@ -23,6 +31,20 @@ function paint({ width: w, height: h }: { width: number; height: number }): stri
   ctx.fillRect(0, 0, w, h);
   ctx.fillStyle = '#d9dde1';
   ctx.fillRect(0, h * 0.8, w, h * 0.2);
+  if (onTheWay) {
+    ctx.fillStyle = '#8d969e';
+    ctx.fillRect(0, h * 0.86, w, h * 0.14);
+    ctx.fillStyle = '#ffffff';
+    for (let x = w * 0.02; x < w; x += w * 0.12) ctx.fillRect(x, h * 0.925, w * 0.06, h * 0.015);
+    ctx.fillStyle = '#9fc9e8';
+    for (const [y, length] of [
+      [0.42, 0.05],
+      [0.52, 0.08],
+      [0.62, 0.04],
+    ] as const) {
+      ctx.fillRect(w * (0.07 - length), h * y, w * length, h * 0.02);
+    }
+  }
 
   const wheel = (x: number, r: number) => {
     ctx.fillStyle = '#1b1f24';
@@ -85,10 +107,16 @@ try {
   const page = await browser.newPage();
   // tsx keeps function names with a helper that the page does not have.
   await page.evaluate('globalThis.__name = (fn) => fn');
-  const dataUrl = await page.evaluate(paint, { width: 686, height: 300 });
-  if (!dataUrl.startsWith('data:image/webp;base64,')) throw new Error('Chromium did not encode flatbed.webp');
-  writeFileSync(target, Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64'));
-  console.log('wrote flatbed.webp');
+  const pictures: Record<string, Picture> = {
+    'flatbed.webp': { width: 686, height: 300, onTheWay: false },
+    'roadside_flatbed.webp': { width: 824, height: 412, onTheWay: true },
+  };
+  for (const [name, picture] of Object.entries(pictures)) {
+    const dataUrl = await page.evaluate(paint, picture);
+    if (!dataUrl.startsWith('data:image/webp;base64,')) throw new Error(`Chromium did not encode ${name}`);
+    writeFileSync(resolve(images, name), Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64'));
+    console.log(`wrote ${name}`);
+  }
 } finally {
   await browser.close();
 }

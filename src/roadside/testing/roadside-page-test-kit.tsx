@@ -31,6 +31,7 @@ import { RoadsideFacadeService } from '../application/roadside-facade-service';
 import { RoadsideFlowState, type RoadsideFlowStateFields } from '../domain/roadside-flow-state';
 import { RoadsideKeys } from '../domain/roadside-keys';
 import type { CancelJobResultModel } from '../infrastructure/models/cancel-job-result-model';
+import type { ConfirmJobResultModel } from '../infrastructure/models/confirm-job-result-model';
 import { ServiceSelectionType } from '../infrastructure/models/enum/service-selection-type';
 import { Symptom } from '../infrastructure/models/enum/symptom';
 import type { MapsPlacemarkModel } from '../infrastructure/models/google/maps-placemark-model';
@@ -81,15 +82,26 @@ export interface RoadsideAppOptions {
   readonly geolocation?: FakeGeolocation;
   /** What the device store holds at first. */
   readonly stored?: Readonly<Record<string, string>>;
+  /** The active remote configuration, under its "RX_CONFIG_" keys. */
+  readonly remoteValues?: Readonly<Record<string, string>>;
 }
 
 /** The roadside pages' dependencies with a roadside state holder over fake calls, and a root navigator. */
-export async function mountRoadsideApp({ geolocation = new FakeGeolocation(), stored = {} }: RoadsideAppOptions = {}) {
+export async function mountRoadsideApp({
+  geolocation = new FakeGeolocation(),
+  stored = {},
+  remoteValues = {},
+}: RoadsideAppOptions = {}) {
   const createJob = new PendingCalls<JobModel>();
+  const confirmJob = new PendingCalls<ConfirmJobResultModel>();
   const cancelJob = new PendingCalls<CancelJobResultModel>();
   const roadside = new RoadsideCubit({
     createJob: createJob.call,
+    confirmJob: confirmJob.call,
     cancelJob: cancelJob.call,
+    // A confirmed job is followed; nothing arrives on these.
+    subscribeActiveJob: () => ({ subscribe: () => () => {} }),
+    subscribeToServiceVehicle: () => ({ subscribe: () => () => {} }),
   } as unknown as ConstructorParameters<typeof RoadsideCubit>[0]);
   const trackView = vi.fn(async (_name: string, _payload?: ReadonlyMap<string, string>) => {});
   const reverseGeocode = new PendingCalls<MapsPlacemarkModel>();
@@ -112,9 +124,11 @@ export async function mountRoadsideApp({ geolocation = new FakeGeolocation(), st
   await file.load('env/mock.env');
   const launcher = new FakeLinkLauncher();
   const dialogs = new DialogCubit();
+  const remoteConfig = new FakeRemoteConfig();
+  remoteConfig.activate(remoteValues);
   const registry = new Registry([
     Registration.value(DialogCubit, dialogs),
-    Registration.value(Config, new Config(new FakeRemoteConfig(), file, false)),
+    Registration.value(Config, new Config(remoteConfig, file, false)),
     Registration.value(LinkService, new LinkService(launcher)),
     Registration.value(RoadsideKeys.roadsideCubit, arrived(roadside)),
     Registration.value(RoadsideKeys.roadsideFacadeService, arrived(facade)),
@@ -170,6 +184,7 @@ export async function mountRoadsideApp({ geolocation = new FakeGeolocation(), st
     root,
     roadside,
     createJob,
+    confirmJob,
     cancelJob,
     reverseGeocode,
     geocode,

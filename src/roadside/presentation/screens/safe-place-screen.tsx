@@ -23,6 +23,7 @@ import { showAnimatedDialog, useDialogContext } from '@/widgets/dialog/show-anim
 import { RoadsideFlowState } from '@/roadside/domain/roadside-flow-state';
 import { RoadsideKeys } from '@/roadside/domain/roadside-keys';
 import type { JobModel } from '@/roadside/infrastructure/models/job-model';
+import { errorReportText } from '../error-report-text';
 import { useRoadsideDependency } from '../extensions/use-roadside-dependency';
 import { useRoadsideFlowController } from '../extensions/use-roadside-flow-state';
 import { ErrorDialogActionType } from '../widgets/shell/error-dialog-action-type';
@@ -34,11 +35,6 @@ import styles from './safe-place-screen.module.css';
 const safetyIcon = QorIcons.roadside(59654);
 const danger = QorColors.red[800];
 const callLabelStyle = QorTextStyle.labelLarge.copyWith({ color: danger });
-
-/** The text of a failed call for reports: the error, a line break and its stack trace. */
-export function errorReportText(error: unknown, stack: string | undefined): string {
-  return `${String(error)}\n${stack ?? ''}`;
-}
 
 /** The first page of a request: a safety notice, "Call 911", and Continue, which creates the job. */
 function SafePlaceView() {

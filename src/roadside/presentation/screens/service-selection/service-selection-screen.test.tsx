@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { Config } from '@/core/config/config';
@@ -28,10 +28,15 @@ import { PageRoute } from '@/toolkit/navigator/page-route';
 import { RemoteResult } from '@/toolkit/remote-result';
 import { DialogCubit } from '@/widgets/dialog/dialog-cubit';
 import { RoadsideFlowState } from '@/roadside/domain/roadside-flow-state';
+import { RoadsideFacadeService } from '@/roadside/application/roadside-facade-service';
 import { RoadsideKeys } from '@/roadside/domain/roadside-keys';
+import type { RoadsideRepository } from '@/roadside/infrastructure/repositories/roadside-repository';
+import { JobStatus } from '@/roadside/infrastructure/models/enum/job-status';
 import { ServiceSelectionType } from '@/roadside/infrastructure/models/enum/service-selection-type';
+import type { JobModel } from '@/roadside/infrastructure/models/job-model';
 import { Symptom } from '@/roadside/infrastructure/models/enum/symptom';
 import { RoadsideCubit } from '@/roadside/presentation/roadside-cubit';
+import type { RoadsideStateFields } from '@/roadside/presentation/roadside-state';
 import { RoadsideFlow } from '@/roadside/presentation/roadside-flow';
 import { pageUser } from '@/roadside/testing/roadside-page-test-kit';
 import { ServiceSelectionScreen } from './service-selection-screen';
@@ -39,7 +44,15 @@ import { ServiceSelectionScreen } from './service-selection-screen';
 const steps = vi.hoisted(() => [] as string[]);
 const developerLog = vi.hoisted(() => vi.fn());
 vi.mock('@/core/logging/developer-log', () => ({ developerLog }));
-vi.mock('@/widgets/helpers/snack-bars', () => ({ clearExistingSnackBars: () => steps.push('snack bars cleared') }));
+vi.mock('@/widgets/helpers/snack-bars', () => ({
+  clearExistingSnackBars: () => steps.push('snack bars cleared'),
+  showMembershipSnackbar: (text: string) => steps.push(`snack bar ${text}`),
+}));
+const reviewPrompts = vi.hoisted(() => vi.fn(async (_context: unknown, _tag: string) => {}));
+vi.mock('@/widgets/review/maybe-show-review-dialog', () => ({
+  maybeShowReviewDialog: reviewPrompts,
+  useReviewContext: () => ({}),
+}));
 
 type MemberResult = RemoteResult<CustomerMemberModel | null>;
 
@@ -50,6 +63,7 @@ interface Setup {
 
 async function setup({ user, memberResult = RemoteResult.initial() }: Setup = {}) {
   steps.length = 0;
+  reviewPrompts.mockClear();
   const identityApi = { login: vi.fn(async () => undefined), getCurrentUser: async () => undefined };
   const identity = new IdentityCubit(identityApi as unknown as IdentityApi, new EventEmitter());
   if (user) identity.emit(IdentityState.signedIn(user));
@@ -61,7 +75,11 @@ async function setup({ user, memberResult = RemoteResult.initial() }: Setup = {}
   const getActiveJobsAndSubscribe = vi.spyOn(roadside, 'getActiveJobsAndSubscribe').mockResolvedValue();
   const closeWebsocket = vi.spyOn(roadside, 'closeWebsocket').mockResolvedValue(RemoteResult.success(undefined));
   const trackEvent = vi.fn(async (name: string) => void steps.push(`event ${name}`));
-  const file = new EnvironmentFile(async () => 'MEMBERSHIP_PHONE_NUMBER=8005550100');
+  const trackView = vi.fn(async (_name: string, _payload?: ReadonlyMap<string, string>) => {});
+  const facade = new RoadsideFacadeService({} as RoadsideRepository, { trackView });
+  const file = new EnvironmentFile(
+    async () => 'MEMBERSHIP_PHONE_NUMBER=8005550100\nROADSIDE_SUPPORT_PHONE_NUMBER=8005550199',
+  );
   await file.load('env/mock.env');
   const launcher = new FakeLinkLauncher();
   const registry = new Registry([
@@ -73,6 +91,7 @@ async function setup({ user, memberResult = RemoteResult.initial() }: Setup = {}
     Registration.value(LinkService, new LinkService(launcher)),
     Registration.value(DialogCubit, new DialogCubit()),
     Registration.value(RoadsideKeys.roadsideCubit, Promise.resolve(roadside)),
+    Registration.value(RoadsideKeys.roadsideFacadeService, Promise.resolve(facade)),
   ]);
   const root = new Navigator({ initialRoute: new PageRoute({ builder: () => <ServiceSelectionScreen /> }) });
   // The view waits for the roadside code inside `act`.
@@ -93,6 +112,7 @@ async function setup({ user, memberResult = RemoteResult.initial() }: Setup = {}
     getActiveJobsAndSubscribe,
     closeWebsocket,
     trackEvent,
+    trackView,
     identityApi,
     launcher,
     root,
@@ -269,5 +289,145 @@ describe('ServiceSelectionScreen membership listener', () => {
   ])('at mount handles %s result %d time(s)', async (_, memberResult: MemberResult, calls) => {
     const { getActiveJobsAndSubscribe } = await setup({ user: pageUser, memberResult });
     expect(getActiveJobsAndSubscribe).toHaveBeenCalledTimes(calls);
+  });
+});
+
+describe('ServiceSelectionScreen active job', () => {
+  const job = (status: JobStatus, fields: Partial<JobModel> = {}): JobModel => ({
+    id: 'JOB-0001',
+    serviceName: ServiceSelectionType.jumpStart,
+    status,
+    serviceProvider: { name: 'Lakeside Towing', phone: '5551234567' },
+    ...fields,
+  });
+  const paidMember = () => setup({ user: pageUser, memberResult: RemoteResult.success(paid) });
+  const follow = (roadside: RoadsideCubit, fields: Partial<RoadsideStateFields>) =>
+    act(() => roadside.emit(roadside.state.copyWith(fields)));
+  const timeline = () => screen.queryByTestId('ActiveJobTimeline');
+  const trackerViews = (trackView: ReturnType<typeof vi.fn>) =>
+    trackView.mock.calls.filter(([name]) => name === 'roadside service : tracker');
+
+  it('shows the active job with its ETA and records "tracker" once per status', async () => {
+    const { roadside, trackView } = await paidMember();
+    follow(roadside, {
+      activeJob: RemoteResult.success(job(JobStatus.enRoute)),
+      serviceVehicleUpdateResult: RemoteResult.success({ jobId: 'JOB-0001', eta: '2026-12-27T10:00:00' }),
+    });
+    expect(timeline()).toBeInTheDocument();
+    expect(screen.queryByTestId('ServiceSelection')).toBeNull();
+    expect(screen.getByText('Battery jump arrival')).toBeInTheDocument();
+    expect(screen.getByText('10:00 AM - 10:30 AM')).toBeInTheDocument();
+    follow(roadside, { serviceVehicleUpdateResult: RemoteResult.success({ jobId: 'JOB-0001', eta: undefined }) });
+    follow(roadside, { activeJob: RemoteResult.success(job(JobStatus.onSite)) });
+    expect(trackerViews(trackView)).toEqual([
+      ['roadside service : tracker', new Map([['service_status', 'enRoute']])],
+      ['roadside service : tracker', new Map([['service_status', 'on site']])],
+    ]);
+  });
+
+  it('shows the pending-payment timeline, a tow, whatever the service', async () => {
+    const { roadside } = await paidMember();
+    follow(roadside, { activeJob: RemoteResult.success(job(JobStatus.confirmed)), showPendingPayment: true });
+    expect(screen.getByText('Tow service')).toBeInTheDocument();
+    expect(screen.getByText('Awaiting payment')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['an inactive job', RemoteResult.success(job(JobStatus.canceled))],
+    ['a failed job result', RemoteResult.error(new Error('feed'))],
+    ['jobs still loading', RemoteResult.loading()],
+  ])('shows the services for %s', async (_, activeJob) => {
+    const { roadside } = await paidMember();
+    follow(roadside, { activeJob });
+    expect(timeline()).toBeNull();
+    expect(screen.getByTestId('ServiceSelection')).toBeInTheDocument();
+  });
+
+  it('a basic member sees no job', async () => {
+    const { roadside } = await setup({ user: pageUser, memberResult: RemoteResult.success(member(Code.USMEMB0)) });
+    follow(roadside, { activeJob: RemoteResult.success(job(JobStatus.enRoute)) });
+    expect(timeline()).toBeNull();
+    expect(screen.getByTestId('BasicMember')).toBeInTheDocument();
+  });
+
+  it('"Call for assistance" records its click and dials roadside support', async () => {
+    const { roadside, trackView, launcher } = await paidMember();
+    follow(roadside, { activeJob: RemoteResult.success(job(JobStatus.assigned)) });
+    await userEvent.click(screen.getByRole('button', { name: 'Call for assistance' }));
+    expect(trackView).toHaveBeenLastCalledWith(
+      'roadside service : tracker',
+      new Map([
+        ['service_status', 'assigned'],
+        ['event_name', 'call for assistance'],
+        ['event_action', 'click'],
+      ]),
+    );
+    await vi.waitFor(() => expect(launcher.opened.map(({ url }) => url)).toEqual(['tel:8005550199']));
+  });
+
+  it('"Cancel roadside service" asks first; a cancellation that went through closes the subscriptions', async () => {
+    const { roadside, trackView, closeWebsocket } = await paidMember();
+    const cancelJob = vi.spyOn(roadside, 'cancelJob').mockResolvedValue();
+    follow(roadside, { activeJob: RemoteResult.success(job(JobStatus.assigned)) });
+    await userEvent.click(screen.getByRole('button', { name: 'Cancel roadside service' }));
+    expect(trackView).toHaveBeenLastCalledWith(
+      'roadside service : tracker : cancel service modal',
+      new Map([['service_status', 'assigned']]),
+    );
+    await userEvent.click(await screen.findByRole('button', { name: 'Yes, cancel' }));
+    expect(cancelJob).toHaveBeenCalledWith('JOB-0001', pageUser);
+    follow(roadside, { cancelJobResult: RemoteResult.success({ id: 'JOB-0001', status: JobStatus.canceled }) });
+    expect(steps.filter((step) => step.startsWith('snack bar'))).toEqual(['snack bar Roadside service cancelled.']);
+    expect(roadside.state.cancelJobResult.isInitial()).toBe(true);
+    expect(closeWebsocket).toHaveBeenCalledOnce();
+  });
+
+  it('a failed cancellation shows its dialog once and keeps the timeline', async () => {
+    const { roadside, trackView, closeWebsocket } = await paidMember();
+    follow(roadside, { activeJob: RemoteResult.success(job(JobStatus.enRoute)) });
+    follow(roadside, { cancelJobResult: RemoteResult.error(new Error('refused'), 'at cancel') });
+    expect(roadside.state.cancelJobResult.isInitial()).toBe(true);
+    expect(trackView).toHaveBeenLastCalledWith(
+      'roadside service : error : rap call modal',
+      new Map([
+        ['service_status', 'enRoute'],
+        ['error_code', 'Error: refused\nat cancel'],
+        ['error_url', 'service_selection_screen'],
+      ]),
+    );
+    const message = await screen.findByText(
+      'Sorry, we were unable to cancel your job. Please give us a call to cancel your active roadside request',
+    );
+    expect(message).toBeInTheDocument();
+    expect(screen.getAllByTestId('GenericRoadsideErrorDialog')).toHaveLength(1);
+    expect(timeline()).toBeInTheDocument();
+    expect(closeWebsocket).not.toHaveBeenCalled();
+  });
+
+  describe('a completed job', () => {
+    beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+    afterEach(() => vi.useRealTimers());
+
+    it('gives one snack bar, the services, and the review prompt 12 s later', async () => {
+      const { roadside } = await paidMember();
+      follow(roadside, { activeJob: RemoteResult.success(job(JobStatus.enRoute)) });
+      follow(roadside, { activeJob: RemoteResult.success(job(JobStatus.completed)) });
+      expect(steps.filter((step) => step.startsWith('snack bar'))).toEqual(['snack bar Roadside service completed.']);
+      expect(roadside.state.activeJob.isInitial()).toBe(true);
+      expect(screen.getByTestId('ServiceSelection')).toBeInTheDocument();
+      act(() => vi.advanceTimersByTime(11_999));
+      expect(reviewPrompts).not.toHaveBeenCalled();
+      act(() => vi.advanceTimersByTime(1));
+      expect(reviewPrompts).toHaveBeenCalledOnce();
+      expect(reviewPrompts.mock.calls[0]?.[1]).toBe('road');
+    });
+
+    it('asks for no review when the tab has gone within the 12 s', async () => {
+      const { roadside } = await paidMember();
+      follow(roadside, { activeJob: RemoteResult.success(job(JobStatus.completed)) });
+      cleanup();
+      act(() => vi.advanceTimersByTime(12_000));
+      expect(reviewPrompts).not.toHaveBeenCalled();
+    });
   });
 });

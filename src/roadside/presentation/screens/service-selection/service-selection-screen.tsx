@@ -13,10 +13,13 @@ import { useCubitState } from '@/toolkit/use-cubit-state';
 import { useOnAppear } from '@/toolkit/use-on-appear';
 import { RoadsideKeys } from '@/roadside/domain/roadside-keys';
 import { useRoadsideDependency } from '@/roadside/presentation/extensions/use-roadside-dependency';
+import { ActiveJobTimeline } from './active-job-timeline';
+import { activeJobTimeline } from './active-job-timeline-model';
 import { BasicMember } from './basic-member';
 import { NonPaidMember } from './non-paid-member';
 import { restoreOrCancelSubscriptions } from './restore-or-cancel-subscriptions';
 import { ServiceSelection } from './service-selection';
+import { useRoadsideJobReactions } from './use-roadside-job-reactions';
 import styles from './service-selection-screen.module.css';
 
 function MemberLoading() {
@@ -34,7 +37,15 @@ interface MemberProps {
 
 function PaidMember({ member, user }: MemberProps) {
   if (NullableCustomerMemberModelExtension.isBasicMember(member)) return <BasicMember />;
-  return <ServiceSelection member={member} user={user} />;
+  return <PaidMemberJob member={member} user={user} />;
+}
+
+/** The followed job's timeline while it is active, else the services. */
+function PaidMemberJob({ member, user }: MemberProps) {
+  const roadside = useRoadsideDependency(RoadsideKeys.roadsideCubit);
+  const shown = useCubitState(roadside, activeJobTimeline);
+  if (!shown) return <ServiceSelection member={member} user={user} />;
+  return <ActiveJobTimeline timeline={shown.timeline} job={shown.job} user={user} />;
 }
 
 function MemberSuccess({
@@ -55,7 +66,9 @@ function ServiceSelectionBody() {
   const identity = useCubit(IdentityCubit);
   const membership = useCubit(MembershipCubit);
   const roadside = useRoadsideDependency(RoadsideKeys.roadsideCubit);
+  const facade = useRoadsideDependency(RoadsideKeys.roadsideFacadeService);
   const user = useCubitState(identity, IdentityState.userOf);
+  useRoadsideJobReactions(roadside, facade);
   const memberResult = useCubitState(membership, (state) => state.member);
 
   // A member already loaded when this view's code arrived is followed as if its state had come now.

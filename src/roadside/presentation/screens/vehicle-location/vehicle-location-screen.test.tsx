@@ -118,6 +118,14 @@ describe('VehicleLocationScreen', () => {
     expect(stored(store)).toBe('false');
   });
 
+  it('a position the platform fails to give (no fix in time) counts as none: "false" stored, the search opens', async () => {
+    const { store, geolocation } = await openPrompt({ permission: P.whileInUse, stored: 'true' });
+    geolocation.position = undefined;
+    await getCurrentLocation();
+    expect(await screen.findByTestId('VehicleLocationTypeaheadScreen')).toBeInTheDocument();
+    expect(stored(store)).toBe('false');
+  });
+
   it('"Allow" in edit mode with a permanent denial shows the settings dialog first, then asks anyway', async () => {
     const { store, views, geolocation } = await openPrompt({ editing: true, permission: P.deniedForever });
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();

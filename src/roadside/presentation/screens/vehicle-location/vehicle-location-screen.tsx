@@ -41,6 +41,7 @@ import { RoadsidePopScope } from '@/roadside/presentation/widgets/shell/roadside
 import { RoadsideQuestionContainer } from '@/roadside/presentation/widgets/shell/roadside-question-container';
 import styles from './location-dialog-actions.module.css';
 import { showLocationSettingsDialog } from './location-settings-dialog';
+import { devicePosition } from './device-position';
 
 const white = 0xffffffff;
 
@@ -119,7 +120,7 @@ function VehicleLocationView({ isEditing }: VehicleLocationProps) {
 
   const getPositionAndPlacemark = async (): Promise<void> => {
     setBusy(true);
-    const position = await location.determinePosition();
+    const position = await devicePosition(location);
     if (!mounted.current) return;
     if (!position) {
       saveLocationAcceptance(false);

@@ -235,6 +235,16 @@ describe('VehicleLocationTypeaheadScreen "Use current location"', () => {
     expect(reverseGeocode.call).not.toHaveBeenCalled();
   });
 
+  it('a position the platform fails to give counts as none: the settings dialog, and the action again', async () => {
+    const { geolocation, reverseGeocode } = await openSearch(P.whileInUse);
+    geolocation.position = undefined;
+    await useCurrentLocation();
+    expect(await screen.findByRole('heading', { name: 'Location access required' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(await screen.findByRole('button', { name: 'Use current location' })).toBeInTheDocument();
+    expect(reverseGeocode.call).not.toHaveBeenCalled();
+  });
+
   it('an incomplete address of the position still enters the map flow', async () => {
     const { reverseGeocode } = await openSearch(P.whileInUse);
     await useCurrentLocation();

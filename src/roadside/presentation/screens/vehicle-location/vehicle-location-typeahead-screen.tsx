@@ -59,6 +59,7 @@ import { RoadsideQuestionContainer } from '@/roadside/presentation/widgets/shell
 import styles from './vehicle-location-typeahead-screen.module.css';
 import dialogStyles from './location-dialog-actions.module.css';
 import { showLocationSettingsDialog } from './location-settings-dialog';
+import { devicePosition } from './device-position';
 
 const white = 0xffffffff;
 const searchIcon = QorIcons.qor(59803);
@@ -273,7 +274,7 @@ function VehicleLocationTypeaheadView({ isEditing }: VehicleLocationTypeaheadPro
 
   const fetchCurrentLocation = async (): Promise<void> => {
     setBusy(true);
-    const position = await location.determinePosition();
+    const position = await devicePosition(location);
     if (!mounted.current) return;
     if (!position) {
       setBusy(false);
