@@ -1,14 +1,21 @@
 import { lazy, Suspense } from 'react';
+import { QorLoadingIcon } from '@/design_system/widgets/icon/qor-loading-icon';
 import { PageRoute } from '@/toolkit/navigator/page-route';
-import { LoadingAnimation } from '@/widgets/animation/loading-animation';
 
 // The list is a chunk of its own, loaded when the screen is first opened.
 const MemberDiscounts = lazy(() => import('./member-discounts'));
 
+// The home screen's path carries this file, so its stand-in is the spinner that path already has.
+const arriving = (
+  <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center', background: '#fff' }}>
+    <QorLoadingIcon />
+  </div>
+);
+
 /** The partner-offers screen: every offer of the full list, under the invitation to join for those not paying. */
 export function MemberDiscountsScreen() {
   return (
-    <Suspense fallback={<LoadingAnimation />}>
+    <Suspense fallback={arriving}>
       <MemberDiscounts />
     </Suspense>
   );
