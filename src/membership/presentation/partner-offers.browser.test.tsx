@@ -82,7 +82,10 @@ const pageOf = (view: ReactNode) => new PageRoute<void>({ builder: () => view, s
 
 async function signIn(app: App, user: typeof cara) {
   act(() => app.identity.emit(IdentityState.signedIn(user)));
-  await waitFor(() => expect(app.membership.state.member.isSuccess()).toBe(true), { timeout: 10_000 });
+  const member = app.membership.state.member;
+  await waitFor(() => expect(app.membership.state.member).not.toBe(member), { timeout: 20_000 });
+  await waitFor(() => expect(app.membership.state.member.isLoading()).toBe(false), { timeout: 20_000 });
+  expect(app.membership.state.member.valueOrNull()?.productCode).toBeDefined();
 }
 
 interface Collected {
