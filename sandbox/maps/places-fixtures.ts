@@ -14,6 +14,8 @@ export interface SeedPlace {
   readonly types: readonly string[];
   /** Words a text search finds the place by, beside its name and address; never sent. */
   readonly keywords: readonly string[];
+  /** What the geocoder knows of the street address where it knows more than the place's own record. */
+  readonly geocoded?: Pick<SeedPlace, 'address_components' | 'formatted_address'>;
 }
 
 interface Street {
@@ -41,22 +43,35 @@ function place(
   [lat, lng]: readonly [number, number],
   types: readonly string[],
   keywords: readonly string[] = [],
+  /** Whether the place's own record leaves out the postal code, which the geocoder still knows. */
+  withoutPostalCode = false,
 ): SeedPlace {
   const line1 = street.number ? `${street.number} ${street.routeShort}` : street.routeShort;
   const cityPart = street.city ? `${street.city}, ` : '';
+  const address_components = [
+    ...(street.number ? [component(street.number, street.number, 'street_number')] : []),
+    component(street.route, street.routeShort, 'route'),
+    ...(street.city ? [component(street.city, street.city, 'locality', 'political')] : []),
+    component(street.county, street.county, 'administrative_area_level_2', 'political'),
+    component(street.state, street.stateShort, 'administrative_area_level_1', 'political'),
+    component('United States', 'US', 'country', 'political'),
+    component(street.postalCode, street.postalCode, 'postal_code'),
+  ];
+  const full = {
+    address_components,
+    formatted_address: `${line1}, ${cityPart}${street.stateShort} ${street.postalCode}, USA`,
+  };
+  const record = withoutPostalCode
+    ? {
+        address_components: address_components.filter((c) => !c.types.includes('postal_code')),
+        formatted_address: `${line1}, ${cityPart}${street.stateShort}, USA`,
+        geocoded: full,
+      }
+    : full;
   return {
     place_id,
     name,
-    formatted_address: `${line1}, ${cityPart}${street.stateShort} ${street.postalCode}, USA`,
-    address_components: [
-      ...(street.number ? [component(street.number, street.number, 'street_number')] : []),
-      component(street.route, street.routeShort, 'route'),
-      ...(street.city ? [component(street.city, street.city, 'locality', 'political')] : []),
-      component(street.county, street.county, 'administrative_area_level_2', 'political'),
-      component(street.state, street.stateShort, 'administrative_area_level_1', 'political'),
-      component('United States', 'US', 'country', 'political'),
-      component(street.postalCode, street.postalCode, 'postal_code'),
-    ],
+    ...record,
     geometry: { location: { lat, lng } },
     types: [...types, 'point_of_interest', 'establishment'],
     keywords,
@@ -68,7 +83,8 @@ const mechanic = ['mechanic', 'auto repair', 'garage'];
 
 /**
  * The places the sandbox knows, all in the US. Among them: Lakeshore Park has no street number, Hilltop Service
- * Station lies outside any locality, and "1200 Elm St" is named after its own street line.
+ * Station lies outside any locality, "1200 Elm St" is named after its own street line, and Maple Street Garage's
+ * record has no postal code, though its street address geocodes.
  */
 export const seedPlaces: readonly SeedPlace[] = [
   place(
@@ -237,5 +253,23 @@ export const seedPlaces: readonly SeedPlace[] = [
     [47.66253, -122.34502],
     repair,
     ['body shop', ...mechanic],
+  ),
+  place(
+    'sbx-maple-street-garage',
+    'Maple Street Garage',
+    {
+      number: '77',
+      route: 'West Maple Street',
+      routeShort: 'W Maple St',
+      city: 'Kalamazoo',
+      county: 'Kalamazoo County',
+      state: 'Michigan',
+      stateShort: 'MI',
+      postalCode: '49008',
+    },
+    [42.2995, -85.595],
+    ['storage'],
+    ['garage'],
+    true,
   ),
 ];

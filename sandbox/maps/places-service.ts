@@ -126,6 +126,7 @@ function geocode(req: Request, res: Response): void {
   }
   const results = found.map((p) => ({
     ...pick(p, ['address_components', 'formatted_address', 'geometry', 'place_id']),
+    ...p.geocoded,
     types: ['street_address'],
   }));
   res.json({ results, status: results.length ? 'OK' : 'ZERO_RESULTS' });
@@ -207,8 +208,9 @@ function normalAddress(address: string): string {
 
 /** The formatted address and the "line 1, city, state, postal code" form the app's manual entry sends. */
 function addressTextsOf(place: SeedPlace): string[] {
+  const known = place.geocoded ?? place;
   const part = (type: string, short: boolean) => {
-    const c = place.address_components.find((x) => x.types.includes(type));
+    const c = known.address_components.find((x) => x.types.includes(type));
     return short ? c?.short_name : c?.long_name;
   };
   const appForm = [
@@ -219,7 +221,7 @@ function addressTextsOf(place: SeedPlace): string[] {
   ]
     .filter((x) => x !== undefined)
     .join(', ');
-  return [place.formatted_address, appForm].map(normalAddress);
+  return [known.formatted_address, appForm].map(normalAddress);
 }
 
 function pick(place: SeedPlace, fields: readonly PlaceField[]): Json {

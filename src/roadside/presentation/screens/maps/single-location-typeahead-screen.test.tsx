@@ -119,10 +119,11 @@ async function pickPlace(app: Awaited<ReturnType<typeof openSheet>>) {
 const at = (latitude: number, longitude: number) => expect.objectContaining({ latitude, longitude });
 
 describe('SingleLocationTypeaheadScreen', () => {
-  it('starts with the stored place in the field, focused, and records its view', async () => {
+  it('starts with the stored place in the field, focused and selected, and records its view', async () => {
     const { field, views } = await openSheet();
     expect(field).toHaveValue('200 W South St');
     expect(field).toHaveFocus();
+    expect([(field as HTMLInputElement).selectionStart, (field as HTMLInputElement).selectionEnd]).toEqual([0, 14]);
     expect(views()).toContain('roadside service : jump : map location : search');
   });
 
