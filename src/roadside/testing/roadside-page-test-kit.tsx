@@ -166,7 +166,10 @@ export async function mountRoadsideApp({ geolocation = new FakeGeolocation(), st
         new PageRoute({
           builder: () => (
             <RoadsideFlowScope value>
-              <FlowBuilder<RoadsideFlowState> state={state} onGeneratePages={(s) => [probe, ...(typeof pages === 'function' ? pages(s) : pages)]} />
+              <FlowBuilder<RoadsideFlowState>
+                state={state}
+                onGeneratePages={(s) => [probe, ...(typeof pages === 'function' ? pages(s) : pages)]}
+              />
             </RoadsideFlowScope>
           ),
         }),
