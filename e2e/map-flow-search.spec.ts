@@ -8,13 +8,13 @@ test.beforeEach(async ({ request }) => {
   await request.post(`${sandbox}/__control/reset`);
 });
 
-/** A paying member's jump start, from the roadside tab up to the map of the device's position. */
-async function openVehicleLocationMap(page: Page) {
+/** A paying member's request for `service`, from the roadside tab up to the device's position. */
+async function startAtDevicePosition(page: Page, service: string) {
   await openAppConsented(page);
   await signInThroughPopup(page, 'Alice Carter');
   await expect(page.getByTestId('BareHomePage-status')).toHaveText('authenticated');
   await page.getByRole('tab', { name: 'Roadside' }).click();
-  await page.getByRole('button', { name: 'Jump start' }).click();
+  await page.getByRole('button', { name: service }).click();
   await page.getByTestId('SafePlaceScreen').getByRole('button', { name: 'Continue' }).click();
   const vehicle = page.getByTestId('VehicleInformationScreen');
   await vehicle.getByTestId('VehicleInformation-Year-TextField').fill('1965');
@@ -24,6 +24,11 @@ async function openVehicleLocationMap(page: Page) {
   await page.getByRole('option', { name: 'Red' }).click();
   await vehicle.getByRole('button', { name: 'Continue' }).click();
   await page.getByRole('button', { name: 'Get current location' }).click();
+}
+
+/** A jump start up to the map of the device's position. */
+async function openVehicleLocationMap(page: Page) {
+  await startAtDevicePosition(page, 'Jump start');
   const map = page.getByTestId('MapSingleLocationConfirmationScreen');
   await expect(map.getByTestId('MapSingleLocationConfirmation-VehicleLocation')).toContainText('412 N Main St');
   return map;
@@ -111,4 +116,46 @@ test('after a failed "Current location", a place without postal code is complete
     query: Record<string, string>;
   }[];
   expect(geocoded.map((r) => r.query.address).filter(Boolean)).toEqual(['77 W Maple St, Kalamazoo, MI, 49008']);
+});
+
+test('a tow picks its destination in the two-field sheet and confirms both locations on the map with the route', async ({
+  page,
+  request,
+}) => {
+  // The longest of these journeys: sign-in, four pages, two sheets and two maps.
+  test.slow();
+  await startAtDevicePosition(page, 'Tow');
+  const question = page.getByTestId('MapDestinationQuestionScreen');
+  await expect(question.getByText('Where would you like your vehicle towed to?')).toBeVisible();
+  await question.getByRole('button', { name: 'Search destination' }).click();
+
+  const sheet = page.getByTestId('DualLocationTypeaheadScreen');
+  await expect(sheet.getByTestId('DualLocationTypeahead-VehicleLocation')).toHaveValue('Current location');
+  const destination = sheet.getByTestId('DualLocationTypeahead-VehicleDestination');
+  await expect(destination).toBeFocused();
+  await destination.pressSequentially('Riverside');
+  await sheet.getByTestId('TypeaheadResult-Place-0').getByText('Riverside Towing').click();
+  await expect(sheet).toHaveCount(0);
+
+  const confirmation = page.getByTestId('DualLocationConfirmationScreen');
+  await expect(confirmation.getByText('Riverside Towing')).toBeVisible();
+  await expect(confirmation.getByTestId('vehicle_location')).toBeAttached();
+  await expect(confirmation.getByTestId('destination_location')).toHaveAttribute('data-lat', '42.319243');
+  await expect(confirmation.getByTestId('map-view')).toHaveAttribute('data-routes', /user_to_destination/);
+  const [directions] = (await receivedRequests(request, '/maps/api/directions/json')) as unknown as {
+    query: Record<string, string>;
+  }[];
+  expect(directions!.query.origin).toBe('42.319243,-85.153021');
+
+  await confirmation.getByText('Tap to edit locations').click();
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: 'Cancel' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(confirmation.getByText('Riverside Towing')).toBeVisible();
+  expect(await receivedRequests(request, '/maps/api/place/details/json')).toHaveLength(1);
+
+  await confirmation.getByRole('button', { name: 'Confirm locations' }).click();
+  await expect(
+    page.getByTestId('LocationTypeScreen').or(page.getByText('Where is the vehicle located?')),
+  ).toBeVisible();
 });

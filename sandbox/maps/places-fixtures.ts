@@ -10,7 +10,8 @@ export interface SeedPlace {
   readonly name: string;
   readonly formatted_address: string;
   readonly address_components: readonly SeedComponent[];
-  readonly geometry: { readonly location: { readonly lat: number; readonly lng: number } };
+  /** Absent for a place the service holds no point of. */
+  readonly geometry?: { readonly location: { readonly lat: number; readonly lng: number } };
   readonly types: readonly string[];
   /** Words a text search finds the place by, beside its name and address; never sent. */
   readonly keywords: readonly string[];
@@ -40,7 +41,8 @@ function place(
   place_id: string,
   name: string,
   street: Street,
-  [lat, lng]: readonly [number, number],
+  /** None: the service holds no point of the place. */
+  point: readonly [number, number] | null,
   types: readonly string[],
   keywords: readonly string[] = [],
   /** Whether the place's own record leaves out the postal code, which the geocoder still knows. */
@@ -72,7 +74,7 @@ function place(
     place_id,
     name,
     ...record,
-    geometry: { location: { lat, lng } },
+    ...(point && { geometry: { location: { lat: point[0], lng: point[1] } } }),
     types: [...types, 'point_of_interest', 'establishment'],
     keywords,
   };
@@ -84,7 +86,7 @@ const mechanic = ['mechanic', 'auto repair', 'garage'];
 /**
  * The places the sandbox knows, all in the US. Among them: Lakeshore Park has no street number, Hilltop Service
  * Station lies outside any locality, "1200 Elm St" is named after its own street line, and Maple Street Garage's
- * record has no postal code, though its street address geocodes.
+ * record has no postal code, though its street address geocodes, and Old Mill Restorations has no point.
  */
 export const seedPlaces: readonly SeedPlace[] = [
   place(
@@ -271,5 +273,22 @@ export const seedPlaces: readonly SeedPlace[] = [
     ['storage'],
     ['garage'],
     true,
+  ),
+  place(
+    'sbx-old-mill-restorations',
+    'Old Mill Restorations',
+    {
+      number: '55',
+      route: 'Mill Street',
+      routeShort: 'Mill St',
+      city: 'Otsego',
+      county: 'Allegan County',
+      state: 'Michigan',
+      stateShort: 'MI',
+      postalCode: '49078',
+    },
+    null,
+    repair,
+    ['restoration'],
   ),
 ];

@@ -160,6 +160,13 @@ describe('places routes', () => {
     });
   });
 
+  it('give a place without a point no geometry, and never reverse geocode to it', async () => {
+    const record = await details({ place_id: 'sbx-old-mill-restorations' });
+    expect(record.result).toMatchObject({ name: 'Old Mill Restorations' });
+    expect(record.result).not.toHaveProperty('geometry');
+    expect(ids((await geocode({ latlng: '42.46,-85.69' })).results)).not.toEqual(['sbx-old-mill-restorations']);
+  });
+
   it('reverse geocode to the nearest place', async () => {
     expect(ids((await geocode({ latlng: '42.0,-85.5' })).results)).toEqual(['sbx-corner-garage']);
     expect(ids((await geocode({ latlng: '47.0,-122.0' })).results)).toEqual(['sbx-evergreen-auto-body']);

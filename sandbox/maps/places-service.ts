@@ -233,7 +233,11 @@ function pick(place: SeedPlace, fields: readonly PlaceField[]): Json {
 /** In the given order without a point; nearest first with one (ties keep the given order). */
 function byDistance<T>(items: readonly T[], point: Point | undefined, placeOf: (item: T) => SeedPlace): T[] {
   if (!point) return [...items];
-  const distance = (item: T) => metres(point, placeOf(item).geometry.location);
+  // A place without a point comes last.
+  const distance = (item: T) => {
+    const location = placeOf(item).geometry?.location;
+    return location ? metres(point, location) : Infinity;
+  };
   return [...items].sort((a, b) => distance(a) - distance(b));
 }
 

@@ -1,7 +1,6 @@
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { lumberdash } from '@/core/logging/lumberdash';
 import { QorLocationInput } from '@/design_system/widgets/input/location/qor-location-input';
-import { clock } from '@/toolkit/clock';
 import { useFocusNode } from '@/toolkit/form/use-focus-node';
 import { useTextEditingController } from '@/toolkit/form/use-text-editing-controller';
 import { equals } from '@/toolkit/model/value-equality';
@@ -20,6 +19,7 @@ import type { MapsPlacemarkModel } from '@/roadside/infrastructure/models/google
 import type { PlaceModel } from '@/roadside/infrastructure/models/google/place-model';
 import {
   copyServiceLocationInput,
+  serviceLocationInput,
   type ServiceLocationInputModel,
 } from '@/roadside/infrastructure/models/inputs/service-location-input-model';
 import { useRoadsideDependency } from '@/roadside/presentation/extensions/use-roadside-dependency';
@@ -29,21 +29,16 @@ import { onSearch, onTypeahead, suggestionTypeColor } from './map-input-location
 import { showCouldNotRetrieveLocation } from './could-not-retrieve-location';
 import { TypeaheadResults } from './typeahead-results';
 import { TypeaheadSheetLayout } from './typeahead-sheet-layout';
+import { addressFieldText, useSessionToken } from './typeahead-sheet-texts';
 import {
   chosenPlace,
   hasAddressComponents,
   vehicleLocationAtDevice,
-  vehicleLocationAtPlace,
+  vehicleLocationFields,
 } from './typeahead-sheet-writes';
 import { TypeaheadSuggestionType } from './typeahead-suggestion-type';
 
-/** A places session token: the time in whole milliseconds, as decimal digits. */
-export const newSessionToken = () => String(Math.floor(clock.nowMs()));
-
-/** The place name, else the street line, else nothing. */
-function fieldText(location: ServiceLocationInputModel | undefined): string {
-  return location?.address?.placeName ?? location?.address?.line1 ?? '';
-}
+const fieldText = (location: ServiceLocationInputModel | undefined) => addressFieldText(location?.address);
 
 const detailsOrPlacemarkChanged = (previous: MapsState, next: MapsState) =>
   !equals(previous.placeDetails, next.placeDetails) || !equals(previous.placemark, next.placemark);
@@ -58,13 +53,7 @@ function SingleLocationTypeaheadView() {
   const controller = useTextEditingController(fieldText(startState?.serviceLocation));
   const focusNode = useFocusNode();
   const [debouncer] = useState(() => new Debouncer(500));
-  const [sessionToken, setSessionToken] = useState(newSessionToken);
-  const token = useRef(sessionToken);
-
-  const renewToken = () => {
-    token.current = newSessionToken();
-    setSessionToken(token.current);
-  };
+  const { sessionToken, current: token, renew: renewToken } = useSessionToken();
 
   useOnAppear(() => {
     mapsCubit.resetState();
@@ -80,7 +69,7 @@ function SingleLocationTypeaheadView() {
       unsubscribe();
       debouncer.cancel();
     };
-  }, [controller, mapsCubit, startState, debouncer]);
+  }, [controller, mapsCubit, startState, debouncer, token]);
 
   useEffect(
     () =>
@@ -118,7 +107,7 @@ function SingleLocationTypeaheadView() {
     }
     mapsCubit.resetState();
     const chosen = chosenPlace(place);
-    writeVehicleLocation((earlier) => vehicleLocationAtPlace(chosen, earlier));
+    writeVehicleLocation((earlier) => serviceLocationInput(vehicleLocationFields(chosen, earlier)));
   };
 
   const onDetails = (details: RemoteResult<PlaceModel>) => {

@@ -5,8 +5,13 @@ import { AddressComponentModelExtension } from '@/roadside/infrastructure/models
 import type { MapsPlacemarkModel } from '@/roadside/infrastructure/models/google/maps-placemark-model';
 import type { PlaceModel } from '@/roadside/infrastructure/models/google/place-model';
 import {
+  dropOffLocationInput,
+  type DropOffLocationInputModel,
+} from '@/roadside/infrastructure/models/inputs/drop-off-location-input-model';
+import {
   copyServiceLocationInput,
   serviceLocationInput,
+  type ServiceLocationInputFields,
   type ServiceLocationInputModel,
 } from '@/roadside/infrastructure/models/inputs/service-location-input-model';
 
@@ -37,15 +42,15 @@ export function chosenPlace(place: PlaceModel): ChosenPlace {
 export const hasAddressComponents = (place: PlaceModel) => (place.addressComponents?.length ?? 0) > 0;
 
 /**
- * A new vehicle location at a chosen place, from nowhere else. A place without a point keeps the earlier
- * position, so that the map flow's manual entry, which geocodes one, follows.
+ * The vehicle location's fields at a chosen place. A place without a point keeps the earlier position, so that
+ * the map flow's manual entry, which geocodes one, follows.
  */
-export function vehicleLocationAtPlace(
+export function vehicleLocationFields(
   chosen: ChosenPlace,
   earlier: ServiceLocationInputModel | undefined,
-): ServiceLocationInputModel {
+): ServiceLocationInputFields {
   const { point } = chosen;
-  return serviceLocationInput({
+  return {
     address: chosen.address,
     latitude: point?.latitude,
     longitude: point?.longitude,
@@ -53,8 +58,23 @@ export function vehicleLocationAtPlace(
     locationState: chosen.locationState,
     position: point ? LocationService.buildPositionFromLatLng(point.latitude, point.longitude) : earlier?.position,
     usingCurrentLocation: false,
+  };
+}
+
+/** A new destination at a chosen place; nothing of an earlier one is kept. */
+export function destinationAtPlace(chosen: ChosenPlace): DropOffLocationInputModel {
+  return dropOffLocationInput({
+    address: chosen.address,
+    latitude: chosen.point?.latitude,
+    longitude: chosen.point?.longitude,
+    googlePlaceId: chosen.googlePlaceId,
+    locationState: chosen.locationState,
   });
 }
+
+/** The input not being searched goes back to its confirmation when it has an address, else to its search. */
+export const waitingState = (location: { readonly address?: AddressModel } | undefined) =>
+  location?.address ? LocationState.confirmation : LocationState.typeahead;
 
 /** The vehicle location at the device's reverse-geocoded position, its type and text kept. */
 export function vehicleLocationAtDevice(
