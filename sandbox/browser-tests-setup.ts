@@ -12,6 +12,8 @@ declare module 'vitest' {
      * second port (the payment site's) and an access token of the seeded user alice, valid for an hour.
      */
     paymentSandbox: { url: string; secondPortUrl: string; aliceAccessToken: string };
+    /** Access tokens of seeded users on `sandboxUrl`, by user id, valid for an hour: cara (Guest Pass), alice (paid). */
+    sandboxAccessTokens: Record<'cara' | 'alice', string>;
   }
 }
 
@@ -26,6 +28,10 @@ export default async function setup(project: TestProject): Promise<() => Promise
     url: payment.url,
     secondPortUrl: payment.secondPortUrl,
     aliceAccessToken: await mintAccessToken(payment.url, 'alice'),
+  });
+  project.provide('sandboxAccessTokens', {
+    cara: await mintAccessToken(sandbox.url, 'cara'),
+    alice: await mintAccessToken(sandbox.url, 'alice'),
   });
   return async () => {
     await Promise.all([sandbox.close(), payment.close()]);

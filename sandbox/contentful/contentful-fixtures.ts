@@ -7,7 +7,8 @@ export interface SeededPartnerOffer {
   readonly marqueeDescription?: string;
   readonly description?: string;
   readonly redemptionMethod?: string;
-  readonly url?: string;
+  /** The partner's page among the web pages (`partnerPagePath`), named by its slug. */
+  readonly page?: string;
   readonly logo: string;
   readonly background: string;
 }
@@ -23,7 +24,7 @@ const detailing: SeededPartnerOffer = {
   marqueeDescription: '20% off',
   description: 'Members save 20% on any full interior and exterior detail at participating shops.',
   redemptionMethod: 'Use code ROADMERE20 at checkout',
-  url: 'https://partners.roadmere.test/brightline',
+  page: 'brightline',
   logo: 'brightline-logo.png',
   background: 'brightline-background.png',
 };
@@ -34,7 +35,7 @@ const tires: SeededPartnerOffer = {
   marqueeDescription: 'Free mounting',
   description: 'Buy a set of four classic tires and have them mounted and balanced for free.',
   redemptionMethod: 'Show your club card in store',
-  url: 'https://partners.roadmere.test/coker',
+  page: 'coker',
   logo: 'coker-logo.png',
   background: 'coker-background.png',
 };
@@ -62,15 +63,35 @@ export const partnerOfferGroups: ReadonlyMap<string, readonly SeededPartnerOffer
   [emptyPartnerOfferGroupId, []],
 ]);
 
-/** An offer as the service answers it, its pictures on the content image host of the sandbox at `baseUrl`. */
-export function partnerOfferAnswer(offer: SeededPartnerOffer, baseUrl: string, { withLogo = true } = {}) {
+/** Where the partner pages are, on the web pages' origin. */
+export const partnerPagePath = '/pages/partners';
+
+/** The seeded offer whose partner page has the slug. */
+export function offerOfPartnerPage(slug: string): SeededPartnerOffer | undefined {
+  return [...partnerOfferGroups.values()].flat().find((offer) => offer.page === slug);
+}
+
+/** Where an offer's link leads: its partner page on the web pages' origin `pagesUrl`. */
+export function partnerPageUrl(pagesUrl: string, slug: string): string {
+  return `${pagesUrl}${partnerPagePath}/${encodeURIComponent(slug)}`;
+}
+
+/**
+ * An offer as the service answers it: its pictures on the content image host of the sandbox at `baseUrl`, its link
+ * on the partner pages at `pagesUrl`.
+ */
+export function partnerOfferAnswer(
+  offer: SeededPartnerOffer,
+  { baseUrl, pagesUrl }: { readonly baseUrl: string; readonly pagesUrl: string },
+  { withLogo = true } = {},
+) {
   return {
     partnerName: offer.partnerName,
     title: offer.title,
     marqueeDescription: offer.marqueeDescription ?? null,
     description: offer.description ?? null,
     redemptionMethod: offer.redemptionMethod ?? null,
-    url: offer.url ?? null,
+    url: offer.page === undefined ? null : partnerPageUrl(pagesUrl, offer.page),
     mediaLogoImage: withLogo ? { url: contentImageUrl(baseUrl, offer.logo) } : null,
     mediaBackgroundImage: { url: contentImageUrl(baseUrl, offer.background) },
   };

@@ -58,6 +58,7 @@ describe('sandbox content service', () => {
     const full = await items(partnerOfferGroupId);
     expect(full?.map((i) => i.title)).toEqual(partnerOfferGroups.get(partnerOfferGroupId)!.map((o) => o.title));
     expect(full?.some((i) => i.url === null)).toBe(true);
+    expect(full?.[0]?.url).toBe(`${sandbox.url.replace('127.0.0.1', 'localhost')}/pages/partners/brightline`);
     expect(full?.[0]?.mediaLogoImage).toEqual({
       url: `${sandbox.url}${contentImageHostPath}/brightline-logo.png`,
     });

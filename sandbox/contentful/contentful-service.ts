@@ -1,6 +1,7 @@
 import { timingSafeEqual } from 'node:crypto';
 import { GraphQLError } from 'graphql';
 import { readGraphRequest, runGraphRequest } from '../graphql-request';
+import { pagesHost } from '../run-addresses';
 import { mockEnvValue } from '../mock-env-value';
 import type { SandboxService } from '../server';
 import { ContentfulControl } from './contentful-control';
@@ -29,12 +30,13 @@ export function contentfulSpacePath(spaceId: string = sandboxContentfulSpaceId()
  * The content service's GraphQL endpoint for partner offers (`CONTENTFUL_GRAPH_URL` followed by the space id),
  * executed with graphql-js over the seeded groups. The query parameter "access_token" must be the mock
  * environment's key (401 otherwise), and the space must be its space (404 otherwise). Offer pictures are on the
- * unsigned content image host. Switches come from `ContentfulControl`.
+ * unsigned content image host, offer links on the partner pages among the web pages. Switches come from `ContentfulControl`.
  */
 export const contentfulService: SandboxService = (ctx) => {
   const expectedToken = Buffer.from(sandboxContentfulApiKey());
   const spaceId = sandboxContentfulSpaceId();
   const control = new ContentfulControl(ctx.control);
+  const pages = ctx.origin(pagesHost);
   control.mount(ctx.app);
 
   const rootValue = {
@@ -47,7 +49,11 @@ export const contentfulService: SandboxService = (ctx) => {
       const offers = partnerOfferGroups.get(id);
       if (!offers || control.isOn('unknownGroup', id)) return null;
       const items = offers.map((offer, index) =>
-        partnerOfferAnswer(offer, ctx.baseUrl(), { withLogo: !(index === 0 && control.isOn('missingLogo', id)) }),
+        partnerOfferAnswer(
+          offer,
+          { baseUrl: ctx.baseUrl(), pagesUrl: pages.url() },
+          { withLogo: !(index === 0 && control.isOn('missingLogo', id)) },
+        ),
       );
       return { title: id, partnerOffersCollection: { total: items.length, items } };
     },

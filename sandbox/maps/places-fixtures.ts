@@ -20,12 +20,15 @@ export interface SeedPlace {
   readonly name: string;
   readonly formatted_address: string;
   readonly address_components: readonly SeedComponent[];
-  readonly geometry: { readonly location: { readonly lat: number; readonly lng: number } };
+  /** Absent for a place the service holds no point of. */
+  readonly geometry?: { readonly location: { readonly lat: number; readonly lng: number } };
   readonly types: readonly string[];
   /** Words a text search finds the place by, beside its name and address; never sent. */
   readonly keywords: readonly string[];
   /** Component types its reverse-geocoding answer leaves out, as for a point on an open road. */
   readonly reverseGeocodedWithout?: readonly string[];
+  /** What the geocoder knows of the street address where it knows more than the place's own record. */
+  readonly geocoded?: Pick<SeedPlace, 'address_components' | 'formatted_address'>;
 }
 
 interface Street {
@@ -50,26 +53,40 @@ function place(
   place_id: string,
   name: string,
   street: Street,
-  [lat, lng]: readonly [number, number],
+  /** None: the service holds no point of the place. */
+  point: readonly [number, number] | null,
   types: readonly string[],
   keywords: readonly string[] = [],
+  /** Whether the place's own record leaves out the postal code, which the geocoder still knows. */
+  withoutPostalCode = false,
 ): SeedPlace {
   const line1 = street.number ? `${street.number} ${street.routeShort}` : street.routeShort;
   const cityPart = street.city ? `${street.city}, ` : '';
+  const address_components = [
+    ...(street.number ? [component(street.number, street.number, 'street_number')] : []),
+    component(street.route, street.routeShort, 'route'),
+    ...(street.city ? [component(street.city, street.city, 'locality', 'political')] : []),
+    component(street.county, street.county, 'administrative_area_level_2', 'political'),
+    component(street.state, street.stateShort, 'administrative_area_level_1', 'political'),
+    component('United States', 'US', 'country', 'political'),
+    component(street.postalCode, street.postalCode, 'postal_code'),
+  ];
+  const full = {
+    address_components,
+    formatted_address: `${line1}, ${cityPart}${street.stateShort} ${street.postalCode}, USA`,
+  };
+  const record = withoutPostalCode
+    ? {
+        address_components: address_components.filter((c) => !c.types.includes('postal_code')),
+        formatted_address: `${line1}, ${cityPart}${street.stateShort}, USA`,
+        geocoded: full,
+      }
+    : full;
   return {
     place_id,
     name,
-    formatted_address: `${line1}, ${cityPart}${street.stateShort} ${street.postalCode}, USA`,
-    address_components: [
-      ...(street.number ? [component(street.number, street.number, 'street_number')] : []),
-      component(street.route, street.routeShort, 'route'),
-      ...(street.city ? [component(street.city, street.city, 'locality', 'political')] : []),
-      component(street.county, street.county, 'administrative_area_level_2', 'political'),
-      component(street.state, street.stateShort, 'administrative_area_level_1', 'political'),
-      component('United States', 'US', 'country', 'political'),
-      component(street.postalCode, street.postalCode, 'postal_code'),
-    ],
-    geometry: { location: { lat, lng } },
+    ...record,
+    ...(point && { geometry: { location: { lat: point[0], lng: point[1] } } }),
     types: [...types, 'point_of_interest', 'establishment'],
     keywords,
   };
@@ -80,8 +97,9 @@ const mechanic = ['mechanic', 'auto repair', 'garage'];
 
 /**
  * The places the sandbox knows, all in the US. Among them: Lakeshore Park has no street number, Hilltop Service
- * Station lies outside any locality, "1200 Elm St" is named after its own street line, and the Route 66 pull-out
- * is reverse-geocoded without its postal code.
+ * Station lies outside any locality, "1200 Elm St" is named after its own street line, the Route 66 pull-out
+ * is reverse-geocoded without its postal code, Maple Street Garage's record has no postal code, though its street
+ * address geocodes, and Old Mill Restorations has no point.
  */
 export const seedPlaces: readonly SeedPlace[] = [
   place(
@@ -270,6 +288,41 @@ export const seedPlaces: readonly SeedPlace[] = [
     ),
     reverseGeocodedWithout: ['postal_code'],
   },
+  place(
+    'sbx-maple-street-garage',
+    'Maple Street Garage',
+    {
+      number: '77',
+      route: 'West Maple Street',
+      routeShort: 'W Maple St',
+      city: 'Kalamazoo',
+      county: 'Kalamazoo County',
+      state: 'Michigan',
+      stateShort: 'MI',
+      postalCode: '49008',
+    },
+    [42.2995, -85.595],
+    ['storage'],
+    ['garage'],
+    true,
+  ),
+  place(
+    'sbx-old-mill-restorations',
+    'Old Mill Restorations',
+    {
+      number: '55',
+      route: 'Mill Street',
+      routeShort: 'Mill St',
+      city: 'Otsego',
+      county: 'Allegan County',
+      state: 'Michigan',
+      stateShort: 'MI',
+      postalCode: '49078',
+    },
+    null,
+    repair,
+    ['restoration'],
+  ),
 ];
 
 /** The input (compared in lower case, as typed) whose autocomplete answer is `lincolnHighwayPlaces` and more. */

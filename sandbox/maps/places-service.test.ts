@@ -188,6 +188,26 @@ describe('places routes', () => {
     });
   });
 
+  it('know the whole street address of a place whose own record lacks its postal code', async () => {
+    const record = await details({ place_id: 'sbx-maple-street-garage' });
+    expect(types(record.result)).not.toContain('postal_code');
+    expect(record.result).toMatchObject({ formatted_address: '77 W Maple St, Kalamazoo, MI, USA' });
+    const completed = await geocode({ address: '77 W Maple St, Kalamazoo, MI, 49008' });
+    expect(ids(completed.results)).toEqual(['sbx-maple-street-garage']);
+    expect(types((completed.results as object[])[0])).toContain('postal_code');
+    expect((completed.results as object[])[0]).toMatchObject({
+      formatted_address: '77 W Maple St, Kalamazoo, MI 49008, USA',
+      geometry: { location: { lat: 42.2995, lng: -85.595 } },
+    });
+  });
+
+  it('give a place without a point no geometry, and never reverse geocode to it', async () => {
+    const record = await details({ place_id: 'sbx-old-mill-restorations' });
+    expect(record.result).toMatchObject({ name: 'Old Mill Restorations' });
+    expect(record.result).not.toHaveProperty('geometry');
+    expect(ids((await geocode({ latlng: '42.46,-85.69' })).results)).not.toEqual(['sbx-old-mill-restorations']);
+  });
+
   it('reverse geocode to the nearest place', async () => {
     expect(ids((await geocode({ latlng: '42.0,-85.5' })).results)).toEqual(['sbx-corner-garage']);
     expect(ids((await geocode({ latlng: '47.0,-122.0' })).results)).toEqual(['sbx-evergreen-auto-body']);

@@ -154,6 +154,7 @@ function geocode(req: Request, res: Response): void {
   }
   const results = found.map((p) => ({
     ...pick(p, ['address_components', 'formatted_address', 'geometry', 'place_id']),
+    ...p.geocoded,
     types: ['street_address'],
   }));
   res.json({ results, status: results.length ? 'OK' : 'ZERO_RESULTS' });
@@ -247,8 +248,9 @@ function normalAddress(address: string): string {
 
 /** The formatted address and the "line 1, city, state, postal code" form the app's manual entry sends. */
 function addressTextsOf(place: SeedPlace): string[] {
+  const known = place.geocoded ?? place;
   const part = (type: string, short: boolean) => {
-    const c = place.address_components.find((x) => x.types.includes(type));
+    const c = known.address_components.find((x) => x.types.includes(type));
     return short ? c?.short_name : c?.long_name;
   };
   const appForm = [
@@ -259,7 +261,7 @@ function addressTextsOf(place: SeedPlace): string[] {
   ]
     .filter((x) => x !== undefined)
     .join(', ');
-  return [place.formatted_address, appForm].map(normalAddress);
+  return [known.formatted_address, appForm].map(normalAddress);
 }
 
 function pick(place: DetailsPlace, fields: readonly PlaceField[]): Json {
@@ -271,7 +273,11 @@ function pick(place: DetailsPlace, fields: readonly PlaceField[]): Json {
 /** In the given order without a point; nearest first with one (ties keep the given order). */
 function byDistance<T>(items: readonly T[], point: Point | undefined, placeOf: (item: T) => SeedPlace): T[] {
   if (!point) return [...items];
-  const distance = (item: T) => metres(point, placeOf(item).geometry.location);
+  // A place without a point comes last.
+  const distance = (item: T) => {
+    const location = placeOf(item).geometry?.location;
+    return location ? metres(point, location) : Infinity;
+  };
   return [...items].sort((a, b) => distance(a) - distance(b));
 }
 

@@ -42,6 +42,13 @@ describe('sandbox web pages', () => {
     expect(logged?.headers).toMatchObject({ host: new URL(pagesUrl).host, cookie: 'seen=yes' });
   });
 
+  it("serves the partners' pages that the offers link to, and no page for an unknown partner", async () => {
+    const page = await (await fetch(`${pagesUrl}/pages/partners/brightline`)).text();
+    expect(page).toContain('<h1>Brightline Detailing</h1>');
+    expect(page).toContain('Use code ROADMERE20 at checkout');
+    expect((await fetch(`${pagesUrl}/pages/partners/nobody`)).status).toBe(404);
+  });
+
   it('clears the origin with Clear-Site-Data', async () => {
     const res = await fetch(`${pagesUrl}/web-view/clear`);
     expect(res.headers.get('clear-site-data')).toBe('"cache", "cookies", "storage"');

@@ -1,5 +1,6 @@
 import type { Request, Response } from 'express';
 import { pagesHost } from '../run-addresses';
+import { offerOfPartnerPage, partnerPagePath } from '../contentful/contentful-fixtures';
 import type { SandboxService } from '../server';
 import { webViewBridgeScript } from './web-view-bridge';
 
@@ -9,8 +10,9 @@ const maxSlowMs = 60_000;
 /**
  * The maker's web pages that the app opens in its web view, on the sandbox's second origin
  * (`http://localhost:<port>`): terms, privacy policy, a three-page survey, a page of e-mail and telephone links,
- * a cookie setter, a page that clears what the pages keep in the browser, a slow page, and a plain page for every
- * other path under `/pages/` that the settings name. Each page loads `/web-view-bridge.js` first.
+ * a cookie setter, a page that clears what the pages keep in the browser, a slow page, the partners' pages that
+ * the offers link to, and a plain page for every other path under `/pages/` that the settings name. Each page loads
+ * `/web-view-bridge.js` first.
  */
 export const pagesService: SandboxService = ({ origin }) => {
   const { router } = origin(pagesHost);
@@ -76,6 +78,20 @@ export const pagesService: SandboxService = ({ origin }) => {
     res.flushHeaders();
     const timer = setTimeout(() => res.end('<h1>Slow page</h1><p>Loaded.</p></body></html>'), ms);
     res.on('close', () => clearTimeout(timer));
+  });
+
+  // The partners' own pages, where the offers' links lead.
+  router.get(`${partnerPagePath}/:slug`, (req, res) => {
+    const offer = offerOfPartnerPage(String(req.params.slug));
+    if (!offer) {
+      res.status(404).type('text/plain').send('No such partner');
+      return;
+    }
+    sendPage(
+      res,
+      offer.partnerName,
+      `<p>${escapeHtml(offer.title)}</p><p>${escapeHtml(offer.redemptionMethod ?? '')}</p>`,
+    );
   });
 
   router.get('/pages/*path', (req, res) => {

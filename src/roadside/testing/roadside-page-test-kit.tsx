@@ -111,11 +111,14 @@ export async function mountRoadsideApp({
   const { store, storage } = memoryStorage(stored);
   const predictions = new PendingCalls<readonly PredictionModel[]>();
   const placeDetails = new PendingCalls<PlaceModel>();
+  const placeSearch = new PendingCalls<readonly PlaceModel[]>();
   const locationService = new LocationService(new LocationApi(), storage, geolocation);
   const maps = new MapsCubit(
     {
       getPlacesPredictions: predictions.call,
       getPlaceDetails: placeDetails.call,
+      placeSearch: placeSearch.call,
+      reverseGeocode: reverseGeocode.call,
     } as unknown as ConstructorParameters<typeof MapsCubit>[0],
     locationService,
   );
@@ -158,8 +161,14 @@ export async function mountRoadsideApp({
     });
     return result;
   };
-  /** Opens a flow whose only pages are `pages`, over a page that hands out the flow's controller. */
-  const openPages = (state: RoadsideFlowState, pages: readonly Page[]) => {
+  /**
+   * Opens a flow whose only pages are `pages` (or what they make of each state), over a page that hands out the
+   * flow's controller.
+   */
+  const openPages = (
+    state: RoadsideFlowState,
+    pages: readonly Page[] | ((state: RoadsideFlowState) => readonly Page[]),
+  ) => {
     const flow: { controller?: FlowController<RoadsideFlowState> } = {};
     function ControllerProbe() {
       flow.controller = useRoadsideFlowController();
@@ -171,7 +180,10 @@ export async function mountRoadsideApp({
         new PageRoute({
           builder: () => (
             <RoadsideFlowScope value>
-              <FlowBuilder<RoadsideFlowState> state={state} onGeneratePages={() => [probe, ...pages]} />
+              <FlowBuilder<RoadsideFlowState>
+                state={state}
+                onGeneratePages={(s) => [probe, ...(typeof pages === 'function' ? pages(s) : pages)]}
+              />
             </RoadsideFlowScope>
           ),
         }),
@@ -191,6 +203,7 @@ export async function mountRoadsideApp({
     maps,
     predictions,
     placeDetails,
+    placeSearch,
     trackView,
     views,
     launcher,

@@ -85,7 +85,7 @@ describe('the partner-offer client against the sandbox content service', () => {
       'Drive Quarterly',
     ]);
     expect(offers[0]).toMatchObject({
-      url: 'https://partners.roadmere.test/brightline',
+      url: `${sandbox.url.replace('127.0.0.1', 'localhost')}/pages/partners/brightline`,
       redemptionMethod: 'Use code ROADMERE20 at checkout',
       mediaLogoImage: { url: `${sandbox.url}${contentImageHostPath}/brightline-logo.png` },
     });

@@ -128,7 +128,8 @@ export function LocationFieldRow({
     [controller],
   );
 
-  useEffect(
+  // Before the autofocus below, so that a field focused as it first shows selects its text too.
+  useLayoutEffect(
     () =>
       focusNode.subscribe(() => {
         if (focusNode.hasFocus) {

@@ -79,10 +79,12 @@ describe('QorLocationInput', () => {
     expect(shown()).toBe('field');
   });
 
-  it('with autofocus shows its field focused at once', () => {
-    const { shown, input } = renderInput({ autofocus: true });
+  it('with autofocus shows its field focused at once, its text selected', () => {
+    const { shown, input, controller } = renderInput({ autofocus: true, text: '12 Elm St' });
     expect(shown()).toBe('field');
     expect(input).toHaveFocus();
+    expect(controller.selection).toEqual({ start: 0, end: 9 });
+    expect([input.selectionStart, input.selectionEnd]).toEqual([0, 9]);
   });
 
   it('when disabled keeps showing its text and leaves the keyboard focus alone', () => {

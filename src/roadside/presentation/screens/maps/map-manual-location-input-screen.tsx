@@ -8,7 +8,7 @@ import type { Page } from '@/toolkit/navigator/page';
 import { useNavigator } from '@/toolkit/navigator/use-navigator';
 import { useOnAppear } from '@/toolkit/use-on-appear';
 import { LoadingAnimation } from '@/widgets/animation/loading-animation';
-import { showAnimatedDialog, useDialogContext } from '@/widgets/dialog/show-animated-dialog';
+import { useDialogContext } from '@/widgets/dialog/show-animated-dialog';
 import { RoadsideFlowState } from '@/roadside/domain/roadside-flow-state';
 import { RoadsideKeys } from '@/roadside/domain/roadside-keys';
 import { addressText, type AddressModel } from '@/roadside/infrastructure/models/address-model';
@@ -29,9 +29,8 @@ import {
   useRoadsideFlowState,
 } from '@/roadside/presentation/extensions/use-roadside-flow-state';
 import { ManualAddressEntry } from '@/roadside/presentation/widgets/manual-address-entry';
-import { ErrorDialogActionType } from '@/roadside/presentation/widgets/shell/error-dialog-action-type';
-import { GenericRoadsideErrorDialog } from '@/roadside/presentation/widgets/shell/generic-roadside-error-dialog';
 import { RoadsidePopScope } from '@/roadside/presentation/widgets/shell/roadside-pop-scope';
+import { showCouldNotRetrieveLocation } from './could-not-retrieve-location';
 import { TypeaheadSuggestionType } from './typeahead-suggestion-type';
 import styles from '../vehicle-location/vehicle-location-page.module.css';
 
@@ -95,13 +94,7 @@ function MapManualLocationInputView({ type }: { readonly type: TypeaheadSuggesti
       flow.update(located(type, address, result.value));
     } else if (result.isError()) {
       lumberdash.logError(result.error, result.stack);
-      void showAnimatedDialog(dialogs, () => (
-        <GenericRoadsideErrorDialog
-          title="Couldn’t retrieve location"
-          message="We’re having trouble locating that address. Please dismiss and re-enter it or give us a call to resolve it."
-          actionType={ErrorDialogActionType.call}
-        />
-      ));
+      void showCouldNotRetrieveLocation(dialogs);
     }
   };
 
