@@ -33,6 +33,7 @@ test('signed out: no account values; "Clear app data" empties the store and leav
   await expect(menu(page).getByRole('button')).toHaveText([
     /Clear location consent/,
     /Clear review dialog state/,
+    /UI Kit/,
     /Config values/,
     /Clear app data/,
     /Clear onboarding flag/,

@@ -9,6 +9,8 @@ const debugTexts = [
   'Tap any value to copy it to your clipboard',
   'User account values',
   'Config values',
+  'Roadside Status Card Test',
+  'Trash Auth Token',
 ];
 
 const repoRoot = resolve(import.meta.dirname, '../..');

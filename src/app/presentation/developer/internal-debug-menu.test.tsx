@@ -115,6 +115,7 @@ describe('InternalDebugMenu', () => {
       [
         'Clear location consent',
         'Clear review dialog state',
+        'UI Kit',
         'Config values',
         'Clear app data',
         'Clear onboarding flag',
@@ -126,6 +127,7 @@ describe('InternalDebugMenu', () => {
       [
         'Clear location consent',
         'Clear review dialog state',
+        'UI Kit',
         'User account values',
         'Config values',
         'Clear app data',

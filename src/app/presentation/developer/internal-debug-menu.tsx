@@ -19,6 +19,7 @@ import { useCorvathAppRoute } from '@/widgets/app-shell/corvath-app-route-contex
 import { buildSnackbar } from '@/widgets/helpers/snack-bars';
 import { useReboot } from '../reboot';
 import { ConfigValuesScreen } from './config-values-screen';
+import { uiKitRoute } from './uikit/ui-kit-route';
 import { UserAccountValuesScreen } from './user-account-values-screen';
 
 const small = QorNavigationListSize.small;
@@ -83,6 +84,7 @@ export default function InternalDebugMenu({ config, user }: InternalDebugMenuPro
       size={small}
       onTap={clearReviewDialogState}
     />,
+    <QorNavigationListItem key="uikit" label="UI Kit" size={small} onTap={() => void navigator.push(uiKitRoute())} />,
     user && (
       <QorNavigationListItem
         key="account"
