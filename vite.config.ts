@@ -45,6 +45,10 @@ function buildSettingsAt(mode: string, sandboxPort: number, secondPort: number):
     const moved = withSandboxAddress(value, sandboxPort, secondPort);
     if (moved !== value) define[`import.meta.env.${key}`] = JSON.stringify(moved);
   }
+  // In lower case, so that `=== 'true'` is the switch's own comparison and folds where a module makes it.
+  define['import.meta.env.APP_ENABLE_DEBUG'] = JSON.stringify(
+    (loadEnv(mode, import.meta.dirname, buildSettingsPrefix).APP_ENABLE_DEBUG ?? '').toLowerCase(),
+  );
   return define;
 }
 

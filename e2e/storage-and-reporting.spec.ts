@@ -14,6 +14,7 @@ declare global {
       getVar(key: string): string;
       storeReviewRequests(): number;
       loadBills(): Promise<void>;
+      openAccountSettings(): Promise<void>;
     };
   }
 }

@@ -10,7 +10,7 @@ import { usePopScope } from '@/toolkit/navigator/use-pop-scope';
 import { useNavigator } from '@/toolkit/navigator/use-navigator';
 import { useRoute } from '@/toolkit/navigator/use-route';
 import { LoadingAnimation } from '@/widgets/animation/loading-animation';
-import { CorvathApp } from '../shell/corvath-app';
+import { useCorvathAppRoute } from '@/widgets/app-shell/corvath-app-route-context';
 import corvathLogo from '../assets/images/corvath_logo.webp';
 import styles from './onboarding-login-screen.module.css';
 
@@ -22,6 +22,8 @@ export function OnboardingLoginScreen() {
   const identityApi = useDependency(IdentityApi);
   const navigator = useNavigator();
   const route = useRoute();
+  // From the application root, not imported: the debug menu's UI kit opens this screen from inside the shell.
+  const corvathAppRoute = useCorvathAppRoute();
   const [loading, setLoading] = useState(false);
 
   usePopScope({ canPop: !loading });
@@ -30,7 +32,7 @@ export function OnboardingLoginScreen() {
     const index = navigator.routes.indexOf(route);
     const below = index > 0 ? navigator.routes[index - 1] : undefined;
     if (below) navigator.removeRoute(below);
-    void navigator.pushReplacement(CorvathApp.route());
+    void navigator.pushReplacement(corvathAppRoute());
   };
 
   const logIn = () => {

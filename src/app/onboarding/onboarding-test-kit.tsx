@@ -9,6 +9,8 @@ import { Registry } from '@/toolkit/container/registry';
 import { Navigator } from '@/toolkit/navigator/navigator';
 import { NavigatorView } from '@/toolkit/navigator/navigator-view';
 import { PageRoute } from '@/toolkit/navigator/page-route';
+import { CorvathAppRouteContext } from '@/widgets/app-shell/corvath-app-route-context';
+import { CorvathApp } from '../shell/corvath-app';
 import { OnboardingScreen } from './onboarding-screen';
 import { onboardingSlides } from './onboarding-slides';
 
@@ -36,7 +38,9 @@ export function renderOnboarding({ user, login = async () => undefined }: Onboar
   const backButton = new FakeBackButton();
   render(
     <DependencyProvider registry={registry}>
-      <NavigatorView navigator={navigator} backButton={backButton} />
+      <CorvathAppRouteContext value={CorvathApp.route}>
+        <NavigatorView navigator={navigator} backButton={backButton} />
+      </CorvathAppRouteContext>
     </DependencyProvider>,
   );
   return {

@@ -5,6 +5,7 @@ import { Navigator } from '@/toolkit/navigator/navigator';
 import { NavigatorView } from '@/toolkit/navigator/navigator-view';
 import { SentryNavigatorObserver } from '@/core/logging/sentry-navigator-observer';
 import { createAppGlobals, installAppGlobals } from '@/widgets/app-globals';
+import { CorvathAppRouteContext } from '@/widgets/app-shell/corvath-app-route-context';
 import { onboardingRoute } from '../onboarding/onboarding-route';
 import { CorvathApp } from '../shell/corvath-app';
 import styles from './app.module.css';
@@ -34,7 +35,9 @@ export function App({ onboarded }: { onboarded: boolean }) {
   return (
     <div className={styles.app} data-testid="AppRoot" data-onboarded={onboarded} lang="en-US">
       <ScaffoldMessenger messengerKey={globals.scaffoldMessengerKey}>
-        <NavigatorView navigator={navigator} backButton={backButton} />
+        <CorvathAppRouteContext value={CorvathApp.route}>
+          <NavigatorView navigator={navigator} backButton={backButton} />
+        </CorvathAppRouteContext>
       </ScaffoldMessenger>
     </div>
   );

@@ -5,6 +5,10 @@
 export const buildSettings = {
   /** The environment's name; a name that matches no environment means prod. */
   environmentName: import.meta.env.MODE,
+  /**
+   * The debug switch. Code that only a debug build may carry compares `import.meta.env.APP_ENABLE_DEBUG === 'true'`
+   * in its own module instead (the build writes the switch in lower case), which the bundler folds there.
+   */
   enableDebug: text(import.meta.env.APP_ENABLE_DEBUG).toLowerCase() === 'true',
   /** The error-reporting project's address with its public key. */
   sentryDsn: text(import.meta.env.APP_SENTRY_DSN),
@@ -17,6 +21,8 @@ export const buildSettings = {
   appBuildNumber: text(import.meta.env.APP_BUILD_NUMBER) || '0',
   /** Whether the environment ribbon is drawn, as written ("true" in internal builds); unset in the release build. */
   showEnvironmentBanner: text(import.meta.env.APP_SHOW_ENVIRONMENT_BANNER),
+  /** The maps key the build itself carries, beside the configured one; shown on the configuration values page. */
+  mapsApiKey: text(import.meta.env.APP_MAPS_API_KEY),
 } as const;
 
 function text(value: unknown): string {

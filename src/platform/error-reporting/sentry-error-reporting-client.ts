@@ -50,6 +50,8 @@ export class SentryErrorReportingClient implements ErrorReportingClient {
     SentryCapacitor.withScope((scope) => {
       if (message !== undefined) scope.addEventProcessor((event) => ({ ...event, message }));
       withScope?.(scope);
+      // The SDK keeps a hint to itself; as extras it travels with the report (scrubbed like every extra).
+      if (hint?.data) scope.setExtras({ ...hint.data });
       SentryCapacitor.captureException(reported, hint ? { data: hint.data } : undefined);
     });
   }

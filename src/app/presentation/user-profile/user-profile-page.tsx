@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { lazy, Suspense, useEffect, useRef } from 'react';
 import ccpaIcon from '@/app/assets/images/ccpa_icon.webp';
 import { Config } from '@/core/config/config';
 import { PackageInfoKey } from '@/core/config/package-info';
@@ -36,6 +36,11 @@ import styles from './user-profile.module.css';
 
 const small = QorNavigationListSize.small;
 
+// Only debug builds carry the menu and its pages: the comparison must stay here, where the bundler folds it and
+// leaves the import out of other builds; the menu's code arrives when the screen first shows it.
+const InternalDebugMenu =
+  import.meta.env.APP_ENABLE_DEBUG === 'true' ? lazy(() => import('../developer/internal-debug-menu')) : undefined;
+
 /** Opens a link; one the link service refuses is only logged there, a platform failure here. */
 function open(links: LinkService, url: string, mode?: 'externalApplication'): void {
   links.launchLink(url, mode).catch((error: unknown) => lumberdash.logError(error));
@@ -65,7 +70,7 @@ export default function UserProfilePage() {
             <AccountSection />
             <ProfileTiles />
             {verticalGap(32)}
-            {/* The internal debug menu goes here, in debug builds only. */}
+            {InternalDebugMenu && <DebugMenu menu={InternalDebugMenu} />}
             {verticalGap(8)}
             <PrivacyOptions />
             {verticalGap(24)}
@@ -156,6 +161,17 @@ function AccountSection() {
       />
       {verticalGap(24)}
     </>
+  );
+}
+
+function DebugMenu({ menu: Menu }: { menu: NonNullable<typeof InternalDebugMenu> }) {
+  const config = useDependency(Config);
+  const user = useCubitState(useCubit(IdentityCubit), IdentityState.userOf);
+  return (
+    <Suspense fallback={null}>
+      <Menu config={config} user={user} />
+      {verticalGap(32)}
+    </Suspense>
   );
 }
 
