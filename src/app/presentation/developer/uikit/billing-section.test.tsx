@@ -48,7 +48,10 @@ describe('the billing section', () => {
       HasOverdueBill: false,
     });
     const lines = await setup(RemoteResult.success(info));
-    expect(lines).toEqual(['RemoteResult.loading()', expect.stringMatching(/^RemoteResult\.success\(BillingInfoModel\(/)]);
+    expect(lines).toEqual([
+      'RemoteResult.loading()',
+      expect.stringMatching(/^RemoteResult\.success\(BillingInfoModel\(/),
+    ]);
     expect(screen.getByText('billDue')).toBeVisible();
     expect(screen.getByTestId('UIKit-billDue')).toHaveTextContent('true');
     expect(screen.getAllByTestId('UIKit-bill').map((bill) => bill.textContent)).toEqual([
