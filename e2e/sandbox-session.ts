@@ -48,3 +48,15 @@ async function openAppWith(page: Page, stored: Readonly<Record<string, string>>)
   await page.reload();
   await page.waitForFunction(() => window.__corvathTest !== undefined);
 }
+
+/**
+ * Signs in as one of the seeded users through the provider's window that `start` opens: a journey's own log-in
+ * button, or a flow that asks for a sign-in. Sign-ins that only set a journey up go through `signInThroughPopup`.
+ */
+export async function signInFrom(page: Page, name: string, start: () => Promise<unknown>): Promise<void> {
+  const popupOpened = page.waitForEvent('popup');
+  await start();
+  const popup = await popupOpened;
+  await popup.getByRole('button', { name }).click();
+  await untilClosed(popup);
+}
