@@ -74,7 +74,7 @@ test("the club tab follows sign-in: pitch, loading card, the member's club card,
 
   // The member answers slowly, so the loading card shows first.
   await request.post(`${sandbox}/__control/faults`, {
-    data: { method: 'POST', path: memberPath, delayMs: 1500, times: 1 },
+    data: { method: 'POST', path: memberPath, delayMs: 3000, times: 1 },
   });
   await signInFrom(page, 'Alice Carter', () => clubTab(page).getByTestId('TextButton-Login').click());
   await expect(loadingCard(page)).toBeVisible();
@@ -191,7 +191,7 @@ test('a failed member fetch shows the error panel, whose "Refresh" shows the loa
   await expect(clubTab(page).getByText('Failed to load membership info. Please try again.')).toBeVisible();
 
   await request.post(`${sandbox}/__control/faults`, {
-    data: { method: 'POST', path: memberPath, delayMs: 1500, times: 1 },
+    data: { method: 'POST', path: memberPath, delayMs: 3000, times: 1 },
   });
   await clubTab(page).getByRole('button', { name: 'Refresh' }).click();
   await expect(loadingCard(page)).toBeVisible();
