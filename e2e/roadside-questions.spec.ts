@@ -1,0 +1,67 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { openAppConsented, receivedRequests, sandbox, signInThroughPopup } from './sandbox-session';
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${sandbox}/__control/reset`);
+});
+
+/** Signs a paying member in and starts a request for `service` from the roadside tab, up to its first question. */
+async function startRequest(page: Page, service: string): Promise<void> {
+  await openAppConsented(page);
+  await signInThroughPopup(page, 'Alice Carter');
+  await page.getByRole('tab', { name: 'Roadside' }).click();
+  await page.getByRole('button', { name: service, exact: true }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+
+  await page.getByTestId('VehicleInformation-Year-TextField').fill('1965');
+  await page.getByTestId('VehicleInformation-Make-TextField').fill('Ford');
+  await page.getByTestId('VehicleInformation-Model-TextField').fill('Mustang');
+  await page.getByRole('combobox', { name: 'Choose color' }).click();
+  await page.getByRole('option', { name: 'Red' }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+
+  await page.getByRole('button', { name: 'Search for location' }).click();
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByTestId('VehicleLocationTypeahead-Search-TextField').fill('Corner Garage');
+  await page.getByTestId('VehicleLocationTypeahead-Result-0').click();
+  await page.getByRole('button', { name: 'Confirm vehicle location' }).click();
+  await page.getByRole('button', { name: 'Business' }).click();
+}
+
+const createJobCalls = async (request: APIRequestContext) =>
+  (await receivedRequests(request, '/graphql/roadside')).filter((call) =>
+    JSON.stringify(call.body).includes('CreateJob'),
+  );
+
+/** The names of the views the analytics collector received, in order. */
+async function viewNames(request: APIRequestContext): Promise<string[]> {
+  const res = await request.get(`${sandbox}/__control/analytics`, { params: { kind: 'view' } });
+  return ((await res.json()) as { name: string }[]).map((view) => view.name);
+}
+
+test('a lockout whose keys are out of reach restarts as a tow on the same job', async ({ page, request }) => {
+  await startRequest(page, 'Lockout');
+  const keysQuestion = page.getByText('Where are the keys for the vehicle located?');
+  await expect(keysQuestion).toBeVisible();
+
+  // Cancel leaves the question unanswered.
+  await page.getByRole('button', { name: 'Unknown or inaccessible' }).click();
+  await expect(page.getByRole('heading', { name: 'Tow service required' })).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByRole('heading', { name: 'Tow service required' })).toBeHidden();
+  await expect(keysQuestion).toBeVisible();
+
+  // The tile takes a new tap once its flash from the first one is over.
+  const unknown = page.getByRole('button', { name: 'Unknown or inaccessible' });
+  await expect(unknown).toHaveAttribute('data-inverted', 'false');
+  await unknown.click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  // The tow asks for the vehicle's location again; the vehicle stays.
+  await expect(page.getByRole('button', { name: 'Get current location' })).toBeVisible();
+  await expect(page.getByText('What is your current location?')).toBeVisible();
+  await expect.poll(() => viewNames(request)).toContain('roadside service : tow : current location');
+  expect(await viewNames(request)).toContain('roadside service : lockout : tow service required modal');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('VehicleInformation-Make-TextField')).toHaveValue('Ford');
+  expect(await createJobCalls(request)).toHaveLength(1);
+});
