@@ -65,3 +65,56 @@ test('a lockout whose keys are out of reach restarts as a tow on the same job', 
   await expect(page.getByTestId('VehicleInformation-Make-TextField')).toHaveValue('Ford');
   expect(await createJobCalls(request)).toHaveLength(1);
 });
+
+const answerYesNo = async (page: Page, question: string, answer: 'Yes' | 'No' | 'Unknown') => {
+  await expect(page.getByText(question)).toBeVisible();
+  await page.getByRole('button', { name: answer, exact: true }).click();
+};
+
+test('a jump start runs its question chain to the notes, the covered structure answered through the sheet', async ({
+  page,
+}) => {
+  await startRequest(page, 'Jump start');
+  await answerYesNo(page, 'Are there keys present?', 'Yes');
+  await answerYesNo(page, 'Are you with the vehicle?', 'Yes');
+  await answerYesNo(page, 'Did the vehicle stop while it was running?', 'No');
+  await answerYesNo(page, 'Have you already attempted a jump?', 'No');
+  await answerYesNo(page, 'Is the vehicle under a covered structure?', 'Yes');
+
+  const sheet = page.getByTestId('EstimatedClearanceBottomSheet');
+  await expect(sheet.getByText('What is the estimated clearance height of the covered structure?')).toBeVisible();
+  const height = sheet.locator('[aria-live="polite"]');
+  await expect(height).toHaveText('10’');
+  const slider = sheet.getByTestId('EstimatedClearance-Slider');
+  const box = (await slider.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 2, box.y + box.height / 2, { steps: 5 });
+  await page.mouse.up();
+  await expect(height).toHaveText('15’+');
+  await sheet.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByTestId('JobNotesScreen')).toBeVisible();
+});
+
+test('in a lockout, "No" to being with the vehicle shows "Must be with vehicle" and the question stays', async ({
+  page,
+}) => {
+  await startRequest(page, 'Lockout');
+  await page.getByRole('button', { name: 'Inside the vehicle' }).click();
+  await answerYesNo(page, 'Is the vehicle on or running?', 'No');
+  await answerYesNo(page, 'Are you with the vehicle?', 'No');
+  await expect(page.getByRole('heading', { name: 'Must be with vehicle' })).toBeVisible();
+  await page.getByRole('button', { name: 'Dismiss' }).click();
+  await expect(page.getByRole('heading', { name: 'Must be with vehicle' })).toBeHidden();
+  await expect(page.getByText('Are you with the vehicle?')).toBeVisible();
+});
+
+test('in a tire change, no usable spare needs a tow', async ({ page }) => {
+  await startRequest(page, 'Tire change');
+  await page.getByRole('button', { name: 'Driver front' }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await answerYesNo(page, 'Are there keys present?', 'Yes');
+  await answerYesNo(page, 'Are you with the vehicle?', 'Yes');
+  await answerYesNo(page, 'Do you have a spare tire in good condition?', 'No');
+  await expect(page.getByRole('heading', { name: 'Tow service required' })).toBeVisible();
+});

@@ -144,8 +144,14 @@ export async function mountRoadsideApp({ geolocation = new FakeGeolocation(), st
     });
     return result;
   };
-  /** Opens a flow whose only pages are `pages`, over a page that hands out the flow's controller. */
-  const openPages = (state: RoadsideFlowState, pages: readonly Page[]) => {
+  /**
+   * Opens a flow whose only pages are `pages` (or those they give for each state), over a page that hands out the
+   * flow's controller.
+   */
+  const openPages = (
+    state: RoadsideFlowState,
+    pages: readonly Page[] | ((state: RoadsideFlowState) => readonly Page[]),
+  ) => {
     const flow: { controller?: FlowController<RoadsideFlowState> } = {};
     function ControllerProbe() {
       flow.controller = useRoadsideFlowController();
@@ -157,7 +163,10 @@ export async function mountRoadsideApp({ geolocation = new FakeGeolocation(), st
         new PageRoute({
           builder: () => (
             <RoadsideFlowScope value>
-              <FlowBuilder<RoadsideFlowState> state={state} onGeneratePages={() => [probe, ...pages]} />
+              <FlowBuilder<RoadsideFlowState>
+                state={state}
+                onGeneratePages={(next) => [probe, ...(typeof pages === 'function' ? pages(next) : pages)]}
+              />
             </RoadsideFlowScope>
           ),
         }),
