@@ -1,32 +1,10 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { openAppConsented, receivedRequests, sandbox, signInThroughPopup } from './sandbox-session';
+import { startRoadsideRequest } from './roadside-request';
+import { receivedRequests, sandbox } from './sandbox-session';
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${sandbox}/__control/reset`);
 });
-
-/** Signs a paying member in and starts a request for `service` from the roadside tab, up to its first question. */
-async function startRequest(page: Page, service: string): Promise<void> {
-  await openAppConsented(page);
-  await signInThroughPopup(page, 'Alice Carter');
-  await page.getByRole('tab', { name: 'Roadside' }).click();
-  await page.getByRole('button', { name: service, exact: true }).click();
-  await page.getByRole('button', { name: 'Continue' }).click();
-
-  await page.getByTestId('VehicleInformation-Year-TextField').fill('1965');
-  await page.getByTestId('VehicleInformation-Make-TextField').fill('Ford');
-  await page.getByTestId('VehicleInformation-Model-TextField').fill('Mustang');
-  await page.getByRole('combobox', { name: 'Choose color' }).click();
-  await page.getByRole('option', { name: 'Red' }).click();
-  await page.getByRole('button', { name: 'Continue' }).click();
-
-  await page.getByRole('button', { name: 'Search for location' }).click();
-  await page.getByRole('button', { name: 'Search', exact: true }).click();
-  await page.getByTestId('VehicleLocationTypeahead-Search-TextField').fill('Corner Garage');
-  await page.getByTestId('VehicleLocationTypeahead-Result-0').click();
-  await page.getByRole('button', { name: 'Confirm vehicle location' }).click();
-  await page.getByRole('button', { name: 'Business' }).click();
-}
 
 const createJobCalls = async (request: APIRequestContext) =>
   (await receivedRequests(request, '/graphql/roadside')).filter((call) =>
@@ -40,7 +18,7 @@ async function viewNames(request: APIRequestContext): Promise<string[]> {
 }
 
 test('a lockout whose keys are out of reach restarts as a tow on the same job', async ({ page, request }) => {
-  await startRequest(page, 'Lockout');
+  await startRoadsideRequest(page, 'Lockout');
   const keysQuestion = page.getByText('Where are the keys for the vehicle located?');
   await expect(keysQuestion).toBeVisible();
 
@@ -74,7 +52,7 @@ const answerYesNo = async (page: Page, question: string, answer: 'Yes' | 'No' | 
 test('a jump start runs its question chain to the notes, the covered structure answered through the sheet', async ({
   page,
 }) => {
-  await startRequest(page, 'Jump start');
+  await startRoadsideRequest(page, 'Jump start');
   await answerYesNo(page, 'Are there keys present?', 'Yes');
   await answerYesNo(page, 'Are you with the vehicle?', 'Yes');
   await answerYesNo(page, 'Did the vehicle stop while it was running?', 'No');
@@ -86,7 +64,16 @@ test('a jump start runs its question chain to the notes, the covered structure a
   const height = sheet.locator('[aria-live="polite"]');
   await expect(height).toHaveText('10’');
   const slider = sheet.getByTestId('EstimatedClearance-Slider');
-  const box = (await slider.boundingBox())!;
+  // The sheet rises into place first: the drag starts once it stands still.
+  let box = await slider.boundingBox();
+  await expect
+    .poll(async () => {
+      const last = box;
+      box = await slider.boundingBox();
+      return JSON.stringify(box) === JSON.stringify(last);
+    })
+    .toBe(true);
+  if (!box) throw new Error('The slider has no box');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width - 2, box.y + box.height / 2, { steps: 5 });
@@ -99,7 +86,7 @@ test('a jump start runs its question chain to the notes, the covered structure a
 test('in a lockout, "No" to being with the vehicle shows "Must be with vehicle" and the question stays', async ({
   page,
 }) => {
-  await startRequest(page, 'Lockout');
+  await startRoadsideRequest(page, 'Lockout');
   await page.getByRole('button', { name: 'Inside the vehicle' }).click();
   await answerYesNo(page, 'Is the vehicle on or running?', 'No');
   await answerYesNo(page, 'Are you with the vehicle?', 'No');
@@ -110,7 +97,7 @@ test('in a lockout, "No" to being with the vehicle shows "Must be with vehicle" 
 });
 
 test('in a tire change, no usable spare needs a tow', async ({ page }) => {
-  await startRequest(page, 'Tire change');
+  await startRoadsideRequest(page, 'Tire change');
   await page.getByRole('button', { name: 'Driver front' }).click();
   await page.getByRole('button', { name: 'Continue' }).click();
   await answerYesNo(page, 'Are there keys present?', 'Yes');
