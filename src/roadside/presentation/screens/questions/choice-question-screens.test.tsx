@@ -84,8 +84,9 @@ describe('KeysLocationScreen', () => {
     ['Under the floor mat', QuestionResponse.underFloorMat],
   ])('"%s" writes %s, once for two quick taps', async (text, response) => {
     const { state } = await open();
-    await userEvent.click(choice(text));
-    await userEvent.click(choice(text));
+    // Two taps in a row, well within the tile's 500 ms.
+    fireEvent.click(choice(text));
+    fireEvent.click(choice(text));
     expect(state().answers).toEqual([answerInput(Question.whereAreTheKeysLocated, response)]);
     expect(towDialog()).toBeNull();
   });
@@ -161,8 +162,9 @@ describe('FuelTypeScreen', () => {
     ['Diesel', QuestionResponse.diesel],
   ])('"%s" writes %s, once for two quick taps', async (text, response) => {
     const { state } = await open();
-    await userEvent.click(choice(text));
-    await userEvent.click(choice(text));
+    // Two taps in a row, well within the tile's 500 ms.
+    fireEvent.click(choice(text));
+    fireEvent.click(choice(text));
     expect(state().answers).toEqual([answerInput(Question.whatIsTheGasolineType, response)]);
   });
 
@@ -250,8 +252,8 @@ describe('LocationTypeScreen', () => {
     '"%s" goes into the pick-up location, ends the edit and answers nothing',
     async (label, type) => {
       const { state } = await open({ edit: EditModel.locationType });
-      await userEvent.click(choice(label));
-      await userEvent.click(choice(label));
+      fireEvent.click(choice(label));
+      fireEvent.click(choice(label));
       expect(state().serviceLocation).toEqual({ ...pickUp, locatonType: type });
       expect(state().edit).toEqual(EditModel.none);
       expect(state().answers).toEqual([]);

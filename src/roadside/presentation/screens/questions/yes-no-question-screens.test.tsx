@@ -279,10 +279,12 @@ describe('the yes/no question screens', () => {
       ).toEqual(answerNames);
       expect(views()).toEqual([view(service, label)]);
 
-      await userEvent.click(answer(name));
+      if ('writes' in outcome && name !== 'Unknown') {
+        // Two taps in a row: the outline buttons take no second tap within 500 ms of the first.
+        fireEvent.click(answer(name));
+        fireEvent.click(answer(name));
+      } else await userEvent.click(answer(name));
       if ('writes' in outcome) {
-        // The outline buttons take no second tap within 500 ms of the first.
-        if (name !== 'Unknown') await userEvent.click(answer(name));
         expect(state().answers).toEqual([answerInput(question, outcome.writes)]);
         expect(views()).toEqual([view(service, label)]);
         return;
