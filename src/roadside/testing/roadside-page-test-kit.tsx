@@ -99,11 +99,13 @@ export async function mountRoadsideApp({ geolocation = new FakeGeolocation(), st
   const { store, storage } = memoryStorage(stored);
   const predictions = new PendingCalls<readonly PredictionModel[]>();
   const placeDetails = new PendingCalls<PlaceModel>();
+  const placeSearch = new PendingCalls<readonly PlaceModel[]>();
   const locationService = new LocationService(new LocationApi(), storage, geolocation);
   const maps = new MapsCubit(
     {
       getPlacesPredictions: predictions.call,
       getPlaceDetails: placeDetails.call,
+      placeSearch: placeSearch.call,
     } as unknown as ConstructorParameters<typeof MapsCubit>[0],
     locationService,
   );
@@ -185,6 +187,7 @@ export async function mountRoadsideApp({ geolocation = new FakeGeolocation(), st
     maps,
     predictions,
     placeDetails,
+    placeSearch,
     trackView,
     views,
     launcher,
