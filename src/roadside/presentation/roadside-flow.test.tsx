@@ -16,8 +16,6 @@ import { Registration } from '@/toolkit/container/registration';
 import { Registry } from '@/toolkit/container/registry';
 import { DialogCubit } from '@/widgets/dialog/dialog-cubit';
 import type { RoadsideFlowState } from '../domain/roadside-flow-state';
-import { LocationState } from '../infrastructure/models/enum/location-state';
-import { LocationType } from '../infrastructure/models/enum/location-type';
 import { Question } from '../infrastructure/models/enum/question';
 import { QuestionResponse } from '../infrastructure/models/enum/question-response';
 import { ServiceSelectionType } from '../infrastructure/models/enum/service-selection-type';
@@ -229,16 +227,14 @@ describe('RoadsideFlow', () => {
         id: 'job-7',
         safePlace: true,
         vehicle: mustang,
-        serviceLocation: serviceLocationInput({
-          locationState: LocationState.complete,
-          locatonType: LocationType.business,
-        }),
+        // A place not yet confirmed: the pages stop at the (stand-in) vehicle-location page.
+        serviceLocation: serviceLocationInput({ latitude: 42.33, longitude: -83.05 }),
         answers: [answerInput(Question.keysPresent, QuestionResponse.yes)],
         notes: notesInput('By the gate'),
       })),
     );
     await act(async () => {
-      restartAsTow(flow, root);
+      restartAsTow(flow, root, RoadsideFlow.routeFromExisting);
       await Promise.resolve();
     });
     await expect(result).resolves.toMatchObject({ id: 'job-7', serviceSelectionType: ServiceSelectionType.jumpStart });
@@ -257,7 +253,7 @@ describe('RoadsideFlow', () => {
       safePlace: true,
     });
     expect(tow.state.notes).toBeUndefined();
-    expect(tow.state.serviceLocation?.locationState).toBeUndefined();
+    expect(tow.state.serviceLocation).toEqual(serviceLocationInput({}));
   });
 
   it('does not open the tow request once its navigator has gone', async () => {
@@ -265,7 +261,7 @@ describe('RoadsideFlow', () => {
     const { flow } = await openFlow(root);
     const push = vi.spyOn(root, 'push');
     await act(async () => {
-      restartAsTow(flow, root);
+      restartAsTow(flow, root, RoadsideFlow.routeFromExisting);
       root._disposeAll();
       await Promise.resolve();
     });

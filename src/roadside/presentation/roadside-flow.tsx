@@ -7,6 +7,7 @@ import { LoadingAnimation } from '@/widgets/animation/loading-animation';
 import type { RoadsideFlowState } from '../domain/roadside-flow-state';
 import type { ServiceSelectionType } from '../infrastructure/models/enum/service-selection-type';
 import type { Symptom } from '../infrastructure/models/enum/symptom';
+import { RoadsideFlowOpener } from './extensions/roadside-flow-opener';
 import type { RoadsideCubit } from './roadside-cubit';
 
 // The flow's pages are a chunk of their own, loaded when the flow's route is first built.
@@ -31,9 +32,11 @@ export interface RoadsideFlowProps extends RoadsideFlowStart {
 export function RoadsideFlow(props: RoadsideFlowProps) {
   usePopScope({ canPop: false });
   return (
-    <Suspense fallback={<LoadingAnimation />}>
-      <RoadsideFlowView {...props} />
-    </Suspense>
+    <RoadsideFlowOpener value={RoadsideFlow.routeFromExisting}>
+      <Suspense fallback={<LoadingAnimation />}>
+        <RoadsideFlowView {...props} />
+      </Suspense>
+    </RoadsideFlowOpener>
   );
 }
 

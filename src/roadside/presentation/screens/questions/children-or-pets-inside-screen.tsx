@@ -1,6 +1,4 @@
-import { placeholderPage } from '../roadside-placeholder-screen';
+import { yesNoQuestionScreen } from './yes-no-question-screen';
+import { YesNoQuestions } from './yes-no-questions';
 
-// Until the screen is built, its page is the placeholder.
-export const ChildrenOrPetsInsideScreen = {
-  page: (title: string) => placeholderPage('ChildrenOrPetsInsideScreen', { title }),
-};
+export const ChildrenOrPetsInsideScreen = yesNoQuestionScreen(YesNoQuestions.childrenOrPets);

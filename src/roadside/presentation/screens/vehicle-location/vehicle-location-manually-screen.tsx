@@ -1,26 +1,21 @@
 import { Suspense } from 'react';
-import { lumberdash } from '@/core/logging/lumberdash';
 import { VantrelBackButton } from '@/design_system/widgets/button/vantrel-back-button';
 import { KeyboardDismisser } from '@/design_system/widgets/input/keyboard-dismisser';
 import { BaseScreen } from '@/design_system/widgets/layout/base-screen';
 import type { Page } from '@/toolkit/navigator/page';
 import { useOnAppear } from '@/toolkit/use-on-appear';
 import { LoadingAnimation } from '@/widgets/animation/loading-animation';
-import { showAnimatedDialog, useDialogContext } from '@/widgets/dialog/show-animated-dialog';
 import { RoadsideFlowState } from '@/roadside/domain/roadside-flow-state';
 import { RoadsideKeys } from '@/roadside/domain/roadside-keys';
-import { addressText, type AddressModel } from '@/roadside/infrastructure/models/address-model';
 import { LocationState } from '@/roadside/infrastructure/models/enum/location-state';
 import {
   copyServiceLocationInput,
   serviceLocationInput,
 } from '@/roadside/infrastructure/models/inputs/service-location-input-model';
-import { useMounted } from '@/roadside/presentation/extensions/use-mounted';
 import { useRoadsideDependency } from '@/roadside/presentation/extensions/use-roadside-dependency';
 import { useRoadsideFlowController } from '@/roadside/presentation/extensions/use-roadside-flow-state';
 import { ManualAddressEntry } from '@/roadside/presentation/widgets/manual-address-entry';
-import { ErrorDialogActionType } from '@/roadside/presentation/widgets/shell/error-dialog-action-type';
-import { GenericRoadsideErrorDialog } from '@/roadside/presentation/widgets/shell/generic-roadside-error-dialog';
+import { useGeocodedSubmit } from '@/roadside/presentation/widgets/place-search/use-geocoded-submit';
 import { RoadsidePopScope } from '@/roadside/presentation/widgets/shell/roadside-pop-scope';
 import styles from './vehicle-location-page.module.css';
 
@@ -32,44 +27,22 @@ interface VehicleLocationManuallyProps {
 function VehicleLocationManuallyView({ isEditing }: VehicleLocationManuallyProps) {
   const flow = useRoadsideFlowController();
   const facade = useRoadsideDependency(RoadsideKeys.roadsideFacadeService);
-  const dialogs = useDialogContext();
-  const mounted = useMounted();
-
   useOnAppear(() => void facade.track(flow?.state, 'location : manual entry'));
 
-  const onSubmit = async (address: AddressModel) => {
-    const result = await facade.geocode(addressText(address));
-    // An answer after the page has gone changes nothing.
-    if (!mounted.current || !flow) return;
-    if (result.isSuccess()) {
-      const placemark = result.value;
-      flow.update((state) =>
-        RoadsideFlowState.copyWith(state, {
-          serviceLocation: serviceLocationInput({
-            address,
-            latitude: placemark.geometry.location.lat,
-            longitude: placemark.geometry.location.lng,
-            googlePlaceId: placemark.placeId,
-            locationState: LocationState.confirmation,
-          }),
+  const onSubmit = useGeocodedSubmit({
+    errorUrl: 'vehicle_location_manually_screen',
+    includeServiceType: false,
+    located: (state, address, placemark) =>
+      RoadsideFlowState.copyWith(state, {
+        serviceLocation: serviceLocationInput({
+          address,
+          latitude: placemark.geometry.location.lat,
+          longitude: placemark.geometry.location.lng,
+          googlePlaceId: placemark.placeId,
+          locationState: LocationState.confirmation,
         }),
-      );
-    } else if (result.isError()) {
-      lumberdash.logError(result.error, result.stack);
-      void facade.track(flow.state, 'error : rap call modal', {
-        errorCode: String(result.error),
-        errorUrl: 'vehicle_location_manually_screen',
-        includeServiceType: false,
-      });
-      void showAnimatedDialog(dialogs, () => (
-        <GenericRoadsideErrorDialog
-          title="Couldn’t retrieve location"
-          message="We’re having trouble locating that address. Please dismiss and re-enter it or give us a call to resolve it."
-          actionType={ErrorDialogActionType.call}
-        />
-      ));
-    }
-  };
+      }),
+  });
 
   // Back from an edit returns to the confirmation, else to the search; the page itself is not popped.
   const backPressed = () =>

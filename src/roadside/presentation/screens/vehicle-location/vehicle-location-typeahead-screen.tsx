@@ -15,7 +15,6 @@ import { ResultCard } from '@/design_system/widgets/card/result-card';
 import { QorIcon } from '@/design_system/widgets/icon/qor-icon';
 import { QorLoadingIcon } from '@/design_system/widgets/icon/qor-loading-icon';
 import { KeyboardDismisser } from '@/design_system/widgets/input/keyboard-dismisser';
-import { PoweredByGoogleLogo } from '@/design_system/widgets/input/location/powered-by-google-logo';
 import { QorTextField } from '@/design_system/widgets/input/qor-text-field';
 import { BaseScreen } from '@/design_system/widgets/layout/base-screen';
 import { SingleQuestionLayout } from '@/design_system/widgets/layout/single-question-layout';
@@ -38,7 +37,7 @@ import { showAnimatedDialog, useDialogContext } from '@/widgets/dialog/show-anim
 import { Debouncer } from '@/widgets/helpers/debouncer';
 import { RoadsideFlowState } from '@/roadside/domain/roadside-flow-state';
 import { RoadsideKeys } from '@/roadside/domain/roadside-keys';
-import { copyAddress, isCompleteAddress } from '@/roadside/infrastructure/models/address-model';
+import { isCompleteAddress } from '@/roadside/infrastructure/models/address-model';
 import { LocationState } from '@/roadside/infrastructure/models/enum/location-state';
 import { AddressComponentModelExtension } from '@/roadside/infrastructure/models/google/address-component-model-extension';
 import type { MapsPlacemarkModel } from '@/roadside/infrastructure/models/google/maps-placemark-model';
@@ -52,8 +51,12 @@ import { useMounted } from '@/roadside/presentation/extensions/use-mounted';
 import { useRoadsideDependency } from '@/roadside/presentation/extensions/use-roadside-dependency';
 import { useRoadsideFlowController } from '@/roadside/presentation/extensions/use-roadside-flow-state';
 import type { MapsState } from '@/roadside/presentation/maps-state';
-import { ErrorDialogActionType } from '@/roadside/presentation/widgets/shell/error-dialog-action-type';
 import { GenericRoadsideErrorDialog } from '@/roadside/presentation/widgets/shell/generic-roadside-error-dialog';
+import { chosenPlace } from '@/roadside/presentation/widgets/place-search/chosen-place';
+import { PlaceSearchPanel } from '@/roadside/presentation/widgets/place-search/place-search-panel';
+import { PlacePin } from '@/roadside/presentation/widgets/place-search/place-pin';
+import { showAddressNotFoundDialog } from '@/roadside/presentation/widgets/place-search/show-address-not-found-dialog';
+import { useLeaveSearchWhenEmptied } from '@/roadside/presentation/widgets/place-search/use-leave-search-when-emptied';
 import { RoadsidePopScope } from '@/roadside/presentation/widgets/shell/roadside-pop-scope';
 import { RoadsideQuestionContainer } from '@/roadside/presentation/widgets/shell/roadside-question-container';
 import styles from './vehicle-location-typeahead-screen.module.css';
@@ -97,26 +100,19 @@ export function SuggestionResults({ maps, searchText, onPicked }: SuggestionResu
       </div>
     );
   }
-  return suggestions.value.slice(0, shownPredictions).map((prediction, index) => (
-    <ResultCard
-      key={index}
-      title={prediction.structuredFormatting.mainText}
-      subtitle={prediction.structuredFormatting.secondaryText}
-      emphasis={searchText}
-      leading={
-        <span className={styles.leading}>
-          <QorIcon.withCircleBackground
-            icon={QorIcons.qor(59719)}
-            size={16}
-            color={QorColors.blue[500]}
-            backgroundColor={QorColors.blue[50]}
-          />
-        </span>
-      }
-      onTap={() => onPicked(prediction)}
-      testId={`VehicleLocationTypeahead-Result-${index}`}
-    />
-  ));
+  return suggestions.value
+    .slice(0, shownPredictions)
+    .map((prediction, index) => (
+      <ResultCard
+        key={index}
+        title={prediction.structuredFormatting.mainText}
+        subtitle={prediction.structuredFormatting.secondaryText}
+        emphasis={searchText}
+        leading={<PlacePin />}
+        onTap={() => onPicked(prediction)}
+        testId={`VehicleLocationTypeahead-Result-${index}`}
+      />
+    ));
 }
 
 /** The classic place search of the pick-up location, with the device position one tap away. */
@@ -158,16 +154,7 @@ function VehicleLocationTypeaheadView({ isEditing }: VehicleLocationTypeaheadPro
   useEffect(() => {
     if (maps.placeSuggestions.isError()) lumberdash.logError(maps.placeSuggestions.error, maps.placeSuggestions.stack);
   }, [maps.placeSuggestions]);
-  useEffect(
-    () =>
-      focusNode.subscribe(() => {
-        // Judged a moment later: the field's own arrival (or a remount) drops and regains the focus at once.
-        setTimeout(() => {
-          if (mounted.current && !focusNode.hasFocus && search.text === '') setFocused(false);
-        }, 0);
-      }),
-    [focusNode, search, mounted],
-  );
+  useLeaveSearchWhenEmptied(focusNode, search, mounted, () => setFocused(false));
 
   const resetScreen = () => {
     search.setText('');
@@ -193,20 +180,10 @@ function VehicleLocationTypeaheadView({ isEditing }: VehicleLocationTypeaheadPro
       return;
     }
     mapsCubit.resetState();
-    const address = copyAddress(AddressComponentModelExtension.toAddress(components), { placeName: place.name });
-    const where = place.geometry?.location;
-    // A confirmation needs coordinates: a place without them is completed by hand.
-    const confirmable = isCompleteAddress(address) && where !== undefined;
+    const chosen = chosenPlace(place, components);
     flow?.update((state) =>
       RoadsideFlowState.copyWith(state, {
-        serviceLocation: serviceLocationInput({
-          address,
-          latitude: where?.lat,
-          longitude: where?.lng,
-          googlePlaceId: place.placeId,
-          locationState: confirmable ? LocationState.confirmation : LocationState.manual,
-          usingCurrentLocation: false,
-        }),
+        serviceLocation: serviceLocationInput({ ...chosen, usingCurrentLocation: false }),
         useNewMapsFlow: false,
       }),
     );
@@ -214,13 +191,7 @@ function VehicleLocationTypeaheadView({ isEditing }: VehicleLocationTypeaheadPro
 
   const placeDetailsError = async (error: unknown, stack: string | undefined) => {
     lumberdash.logError(error, stack);
-    await showAnimatedDialog(dialogs, () => (
-      <GenericRoadsideErrorDialog
-        title="Couldn’t retrieve location"
-        message="We’re having trouble locating that address. Please dismiss and re-enter it or give us a call to resolve it."
-        actionType={ErrorDialogActionType.call}
-      />
-    ));
+    await showAddressNotFoundDialog(dialogs);
     if (mounted.current) progressToManual();
   };
 
@@ -367,8 +338,8 @@ function VehicleLocationTypeaheadView({ isEditing }: VehicleLocationTypeaheadPro
   const canPop = !isEditing || focused;
 
   const focusedView = (
-    <div className={styles.focused}>
-      <div className={styles.searchField}>
+    <PlaceSearchPanel
+      field={
         <QorTextField
           hint="Search"
           leadingIcon={searchIcon}
@@ -381,30 +352,11 @@ function VehicleLocationTypeaheadView({ isEditing }: VehicleLocationTypeaheadPro
           onChanged={onType}
           testId="VehicleLocationTypeahead-Search-TextField"
         />
-      </div>
-      <div className={styles.results}>
-        <SuggestionResults maps={maps} searchText={searchText} onPicked={onPicked} />
-        {!maps.placeDetails.isLoading() && (
-          <div className={styles.attribution}>
-            <PoweredByGoogleLogo />
-          </div>
-        )}
-      </div>
-      {/* The whole bar takes the tap; its button stays the one control for keyboards and screen readers. */}
-      <div
-        className={styles.manualBar}
-        onClick={(event) => {
-          if (event.target === event.currentTarget) progressToManual();
-        }}
-      >
-        <QorTextButton.medium
-          label="Enter address manually"
-          color={QorColors.ink.primary}
-          leadingIcon={{ icon: QorIcons.qor(59716), size: 16 }}
-          onPressed={progressToManual}
-        />
-      </div>
-    </div>
+      }
+      results={<SuggestionResults maps={maps} searchText={searchText} onPicked={onPicked} />}
+      showAttribution={!maps.placeDetails.isLoading()}
+      onManualEntry={progressToManual}
+    />
   );
 
   const unfocusedView = (

@@ -1,0 +1,28 @@
+import type { Page } from '@playwright/test';
+import { openAppConsented, signInThroughPopup } from './sandbox-session';
+
+/**
+ * Signs a paying member in and starts a classic request for `service` from the roadside tab: past the safe place,
+ * a 1965 Ford Mustang, the Corner Garage found by the place search and confirmed, a business as the location type.
+ */
+export async function startRoadsideRequest(page: Page, service: string): Promise<void> {
+  await openAppConsented(page);
+  await signInThroughPopup(page, 'Alice Carter');
+  await page.getByRole('tab', { name: 'Roadside' }).click();
+  await page.getByRole('button', { name: service, exact: true }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+
+  await page.getByTestId('VehicleInformation-Year-TextField').fill('1965');
+  await page.getByTestId('VehicleInformation-Make-TextField').fill('Ford');
+  await page.getByTestId('VehicleInformation-Model-TextField').fill('Mustang');
+  await page.getByRole('combobox', { name: 'Choose color' }).click();
+  await page.getByRole('option', { name: 'Red' }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+
+  await page.getByRole('button', { name: 'Search for location' }).click();
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByTestId('VehicleLocationTypeahead-Search-TextField').fill('Corner Garage');
+  await page.getByTestId('VehicleLocationTypeahead-Result-0').click();
+  await page.getByRole('button', { name: 'Confirm vehicle location' }).click();
+  await page.getByRole('button', { name: 'Business' }).click();
+}
