@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openAppConsented, sandbox, untilClosed } from './sandbox-session';
+import { openAppConsented, sandbox, signOutThroughAccountSettings, untilClosed } from './sandbox-session';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 const clubTab = (page: Page) => page.getByTestId('MembershipScreen');
@@ -31,7 +31,7 @@ test("the club tab follows sign-in: pitch, loading card, the member's club card,
   await expect(clubTab(page).getByTestId('RoadmereCard-memberSince')).toContainText('Member since');
 
   await tab(page, 'Home').click();
-  await page.getByRole('button', { name: 'Sign out', exact: true }).click();
+  await signOutThroughAccountSettings(page);
   await tab(page, 'Roadmere').click();
   await expect(clubTab(page).getByText('Already a member?')).toBeVisible();
 });
