@@ -39,7 +39,7 @@ test.beforeEach(async ({ request }) => {
   await request.post(`${sandbox}/__control/reset`);
 });
 
-test("a guest's promotion and concierge card; signing in from account settings brings the bill alert, signing out takes it away", async ({
+test("a guest's promotion and concierge card; signing in from account settings brings the bill alert, a restart brings it again, signing out takes it away", async ({
   page,
   request,
 }) => {
@@ -55,11 +55,16 @@ test("a guest's promotion and concierge card; signing in from account settings b
   await expect(promo(page)).toHaveCount(0);
   expect(await receivedRequests(request, billsPath)).toHaveLength(1);
 
+  // A later start restores the session, which loads the bills once more.
+  await page.reload();
+  await expect(pastDueAlert(page)).toBeVisible();
+  expect(await receivedRequests(request, billsPath)).toHaveLength(2);
+
   await untilClosed(await signOutThroughAccountSettings(page));
   await expect.poll(async () => (await receivedRequests(request, '/idp/session/end/confirm')).length).toBe(1);
   await expect(pastDueAlert(page)).toHaveCount(0);
   await expect(promo(page)).toBeVisible();
-  expect(await receivedRequests(request, billsPath)).toHaveLength(1);
+  expect(await receivedRequests(request, billsPath)).toHaveLength(2);
 });
 
 test('"Pay now" on a past-due alert pays on the payment site; closing it unpaid loads the bills again', async ({
