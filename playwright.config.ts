@@ -42,7 +42,7 @@ export default defineConfig({
         `npx vite preview --mode mock --outDir ${outDir}`,
       url: appUrl,
       reuseExistingServer: false,
-      env: { ...runSettings, E2E_BUILD: '1' },
+      env: runSettings,
       timeout: 180_000,
     },
   ],

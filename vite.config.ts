@@ -174,9 +174,6 @@ export default defineConfig(({ mode }) => {
           // At the root, like the app, so that its relative "env/..." and callback addresses resolve as the app's do.
           ...(mode === 'mock' && { identityHarness: resolve(import.meta.dirname, 'identity-harness.html') }),
           ...(mode === 'mock' && { cardHarness: resolve(import.meta.dirname, 'card-harness.html') }),
-          // Only in the journeys' build: it links the search page, which no screen of the app opens yet.
-          ...(mode === 'mock' &&
-            process.env.E2E_BUILD === '1' && { searchHarness: resolve(import.meta.dirname, 'search-harness.html') }),
         },
       },
     },

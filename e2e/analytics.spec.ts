@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { openAppConsented, sandbox, signInThroughPopup } from './sandbox-session';
+import { homeScreen, openAppConsented, sandbox, signInThroughPopup } from './sandbox-session';
 
 interface Collected {
   kind: 'start' | 'view' | 'event' | 'consent';
@@ -47,14 +47,18 @@ test('tab switches reach the collector in order with the session; back returns H
   // The shell starts analytics; the first load showed the onboarding slides.
   await expect.poll(async () => (await collected(request, 'start')).length).toBe(1);
   await signInThroughPopup(page, 'Ben Okafor');
-  await expect(page.getByTestId('BareHomePage-status')).toHaveText('authenticated');
+  // Home's view at its set-up, then account settings' view and its "Log in" tap.
+  const signIn = ['view homescreen', 'view profile', 'event profile : login'];
+  await expect.poll(() => tracked(request)).toEqual(signIn);
 
   await tab(page, 'Roadside').click();
   await expect(selectedTab(page)).toHaveText('Roadside');
   await expect
-    .poll(() => tracked(request))
+    .poll(async () => (await tracked(request)).slice(signIn.length))
     .toEqual(['view roadside service : upsell : logged in', 'event homepage : nav bar : roadside', 'view roadside']);
-  const [roadsideView, event] = (await collected(request)).filter((c) => c.kind !== 'start' && !isClubCardView(c));
+  const [roadsideView, event] = (await collected(request))
+    .filter((c) => c.kind !== 'start' && !isClubCardView(c))
+    .slice(signIn.length);
   expect(roadsideView!.data).toMatchObject({
     is_logged_in: 'true',
     hashed_email: createHash('sha256').update('ben.okafor@example.com').digest('hex'),
@@ -70,7 +74,7 @@ test('tab switches reach the collector in order with the session; back returns H
   await page.goBack();
   await expect(selectedTab(page)).toHaveText('Home');
   await expect
-    .poll(async () => (await tracked(request)).slice(3))
+    .poll(async () => (await tracked(request)).slice(signIn.length + 3))
     .toEqual([
       'event roadside : nav bar : insurance',
       'view insurance',
@@ -81,9 +85,9 @@ test('tab switches reach the collector in order with the session; back returns H
   // Back on Home keeps the app on Home.
   await page.goBack();
   await expect(selectedTab(page)).toHaveText('Home');
-  await expect(page.getByTestId('BareHomePage')).toBeVisible();
+  await expect(homeScreen(page)).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/');
-  expect(await tracked(request)).toHaveLength(7);
+  expect(await tracked(request)).toHaveLength(signIn.length + 7);
 });
 
 test('a failed start is reported, and the views wait', async ({ page, request }) => {

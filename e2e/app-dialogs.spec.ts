@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openAppConsented, sandbox } from './sandbox-session';
+import { openAccountSettings, openAppConsented, sandbox } from './sandbox-session';
 
 // The app-wide connection state, read through the mock build's test hook.
 const connectionState = (page: Page) =>
@@ -32,7 +32,8 @@ test('a lost connection shows "Network connection error" once per loss', async (
 test('an unreachable provider at sign-in shows "Login temporarily down"', async ({ page, request }) => {
   await openAppConsented(page);
   await request.post(`${sandbox}/__control/identity`, { data: { discoveryRefused: true } });
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await openAccountSettings(page);
+  await page.getByTestId('NavListItem-Login').click();
 
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByRole('heading', { name: 'Login temporarily down' })).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { sandbox, signInThroughPopup } from './sandbox-session';
+import { sandbox, signInFromPageButton } from './sandbox-session';
 
 // The test cards of sandbox/plenn/test-cards.ts.
 const cards = {
@@ -14,7 +14,7 @@ const result = (page: Page, name: string) => page.getByTestId(`CardHarness-${nam
 async function openSignedIn(page: Page) {
   await page.goto(harness);
   await expect(page.getByTestId('CardHarness')).toBeVisible();
-  await signInThroughPopup(page, 'Ben Okafor');
+  await signInFromPageButton(page, 'Ben Okafor');
   await expect(result(page, 'status')).toHaveText('authenticated');
   await page.getByRole('button', { name: 'Start card entry' }).click();
   await expect(result(page, 'init')).toHaveText('done');

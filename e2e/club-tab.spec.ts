@@ -1,5 +1,12 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { openAppConsented, receivedRequests, sandbox, signInFrom, signInThroughPopup } from './sandbox-session';
+import {
+  openAppConsented,
+  receivedRequests,
+  sandbox,
+  signInFrom,
+  signInThroughPopup,
+  signOutThroughAccountSettings,
+} from './sandbox-session';
 
 const memberPath = '/graphql/member';
 const plenn = '/plenn/api';
@@ -17,7 +24,7 @@ const snackBar = (page: Page) => page.getByRole('status');
 
 async function signOut(page: Page) {
   await tab(page, 'Home').click();
-  await page.getByRole('button', { name: 'Sign out', exact: true }).click();
+  await signOutThroughAccountSettings(page);
 }
 
 /** Opens the app signed in as `name` (or signed out) on the club tab. */

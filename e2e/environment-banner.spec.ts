@@ -15,5 +15,5 @@ test('the mock build names its environment in the corner, with the device detail
   // Back closes it, and the app is where it was.
   await page.goBack();
   await expect(dialog).toHaveCount(0);
-  await expect(page.getByTestId('BareHomePage')).toBeVisible();
+  await expect(page.getByTestId('HomeScreen')).toBeVisible();
 });

@@ -1,16 +1,25 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { openAppConsented, sandbox, untilClosed } from './sandbox-session';
+import {
+  expectAccount,
+  homeScreen,
+  openAccountSettings,
+  openAppConsented,
+  sandbox,
+  untilClosed,
+} from './sandbox-session';
 
 const userKey = 'v1/users/current_user';
 
-const status = (page: Page) => page.getByTestId('BareHomePage-status');
-const email = (page: Page) => page.getByTestId('BareHomePage-email');
+// Account settings offer "Log in" to a guest and "Log out" to a signed-in user, over a member's e-mail.
+const logIn = (page: Page) => page.getByTestId('NavListItem-Login');
+const logOut = (page: Page) => page.getByTestId('NavListItem-Logout');
+const email = (page: Page) => page.getByTestId('UserWidget-email');
 // The loading page that covers the app while a sign-in runs.
 const cover = (page: Page) => page.getByTestId('LoadingAnimation');
 
 async function openApp(page: Page) {
   await openAppConsented(page);
-  await expect(page.getByTestId('BareHomePage')).toBeVisible();
+  await expect(homeScreen(page)).toBeVisible();
 }
 
 /** The stored session record as the app wrote it (decrypted by the app itself). */
@@ -30,15 +39,16 @@ async function providerRequests(request: APIRequestContext, path = '/idp*') {
   return (await res.json()) as { method: string; path: string }[];
 }
 
-/** Signs in through the provider's window; the app is covered until the window has answered. */
+/** Signs in from account settings through the provider's window; the app is covered until the window has answered. */
 async function signIn(page: Page, name: string) {
+  await openAccountSettings(page);
   const popupOpened = page.waitForEvent('popup');
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await logIn(page).click();
   const popup = await popupOpened;
   await expect(cover(page)).toBeAttached();
   await popup.getByRole('button', { name }).click();
   await untilClosed(popup);
-  await expect(status(page)).toHaveText('authenticated');
+  await expect(logOut(page)).toBeVisible();
   await expect(cover(page)).toHaveCount(0);
 }
 
@@ -51,7 +61,7 @@ test('signing in stores every claim the app reads, survives a reload and ends wi
   request,
 }) => {
   await openApp(page);
-  await expect(status(page)).toHaveText('unauthenticated');
+  await expectAccount(page, { signedIn: false });
 
   await signIn(page, 'Alice Carter');
   await expect(email(page)).toHaveText('alice.carter@example.com');
@@ -70,8 +80,7 @@ test('signing in stores every claim the app reads, survives a reload and ends wi
   // A reload restores the stored user without asking the provider.
   await request.post(`${sandbox}/__control/reset`);
   await page.reload();
-  await expect(status(page)).toHaveText('authenticated');
-  await expect(email(page)).toHaveText('alice.carter@example.com');
+  await expectAccount(page, { signedIn: true, email: 'alice.carter@example.com' });
   expect(await providerRequests(request)).toEqual([]);
 
   // Sign-out with end-session: the record goes at once, while the provider's page is still confirming; then the
@@ -79,11 +88,12 @@ test('signing in stores every claim the app reads, survives a reload and ends wi
   await request.post(`${sandbox}/__control/faults`, {
     data: { method: 'POST', path: '/idp/session/end/confirm', delayMs: 2000, times: 1 },
   });
+  await openAccountSettings(page);
   const popupOpened = page.waitForEvent('popup');
-  await page.getByRole('button', { name: 'Sign out' }).click();
+  await logOut(page).click();
   const popup = await popupOpened;
-  await expect(status(page)).toHaveText('unauthenticated');
-  await expect(email(page)).toHaveText('');
+  await expect(logIn(page)).toBeVisible();
+  await expect(email(page)).toHaveCount(0);
   expect(await storedUser(page)).toBeNull();
   expect(popup.isClosed()).toBe(false);
   await expect.poll(async () => (await providerRequests(request, '/idp/session/end/confirm')).length).toBe(1);
@@ -92,15 +102,16 @@ test('signing in stores every claim the app reads, survives a reload and ends wi
 
 test('closing the sign-in window changes nothing, and the cover goes with it', async ({ page, request }) => {
   await openApp(page);
+  await openAccountSettings(page);
   const popupOpened = page.waitForEvent('popup');
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await logIn(page).click();
   const popup = await popupOpened;
   await expect(popup.getByRole('button', { name: 'Alice Carter' })).toBeVisible();
   await expect(cover(page)).toBeAttached();
   await popup.close();
 
   await expect(cover(page)).toHaveCount(0);
-  await expect(status(page)).toHaveText('unauthenticated');
+  await expect(logIn(page)).toBeVisible();
   expect(await storedUser(page)).toBeNull();
   expect(await providerRequests(request, '/idp/token')).toEqual([]);
 });
@@ -108,12 +119,13 @@ test('closing the sign-in window changes nothing, and the cover goes with it', a
 test('an unreachable provider at sign-in shows the outage dialog over the uncovered app', async ({ page, request }) => {
   await openApp(page);
   await request.post(`${sandbox}/__control/identity`, { data: { discoveryRefused: true } });
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await openAccountSettings(page);
+  await logIn(page).click();
 
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByRole('heading', { name: 'Login temporarily down' })).toBeVisible();
   await expect(cover(page)).toHaveCount(0);
-  await expect(status(page)).toHaveText('unauthenticated');
+  await expect(logIn(page)).toBeVisible();
   await expect.poll(() => page.context().pages().length).toBe(1);
   await dialog.getByRole('button', { name: 'Dismiss' }).click();
   await expect(dialog).toHaveCount(0);

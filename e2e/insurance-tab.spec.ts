@@ -1,5 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openAppConsented, receivedRequests, sandbox, signInThroughPopup } from './sandbox-session';
+import {
+  openAppConsented,
+  receivedRequests,
+  sandbox,
+  signInThroughPopup,
+  signOutThroughAccountSettings,
+} from './sandbox-session';
 import { pullToRefresh } from './touch';
 
 const policiesPath = '/ozm/api/v1/getPoliciesInfo';
@@ -63,7 +69,7 @@ test('a customer sees the skeleton, then a card per policy; a failed refresh war
   expect(await receivedRequests(request, policiesPath)).toHaveLength(3);
 
   await tab(page, 'Home').click();
-  await page.getByRole('button', { name: 'Sign out', exact: true }).click();
+  await signOutThroughAccountSettings(page);
   await tab(page, 'Insurance').click();
   const signedOut = page.getByTestId('UnauthenticatedInsuranceScreen');
   await expect(signedOut.getByRole('button', { name: 'Log in' })).toBeVisible();

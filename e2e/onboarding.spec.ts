@@ -1,9 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { sandbox, untilClosed } from './sandbox-session';
+import { swipe } from './finger';
+import { acceptConsent, expectAccount, sandbox, untilClosed } from './sandbox-session';
 
 const slides = (page: Page) => page.getByTestId('OnboardingScreen');
 const prompt = (page: Page) => page.getByTestId('OnboardingLoginScreen');
-const home = (page: Page) => page.getByTestId('BareHomePage');
+const home = (page: Page) => page.getByTestId('HomeScreen');
 const next = (page: Page) => page.getByTestId('OnboardScreen-Next-Button');
 const logIn = (page: Page) => prompt(page).getByRole('button', { name: /Log in or create account/ });
 // While it loads, the button shows only its spinner.
@@ -19,16 +20,9 @@ const expectSlide = (page: Page, slide: number) =>
   expect.poll(() => slideInView(page), { message: `slide ${slide + 1} in view` }).toBeCloseTo(slide, 2);
 
 /** A finger swiping across the slides, right to left for the next slide (`direction` 1) or back (-1). */
-async function swipe(page: Page, direction: 1 | -1) {
-  const cdp = await page.context().newCDPSession(page);
-  const y = 400;
+async function swipeSlides(page: Page, direction: 1 | -1) {
   const [from, to] = direction === 1 ? [340, 60] : [60, 340];
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
-  await touch('touchStart', from);
-  for (let i = 1; i <= 10; i += 1) await touch('touchMove', from + ((to - from) * i) / 10);
-  await touch('touchEnd');
-  await cdp.detach();
+  await swipe(page, { y: 400, from, to });
 }
 
 test.beforeEach(async ({ request }) => {
@@ -42,7 +36,7 @@ test("a guest's first start: slides, the prompt, back through the slides, then t
   await expect(slides(page)).toBeVisible();
   await page.waitForFunction(() => window.__corvathTest !== undefined);
   for (const slide of [1, 2, 3]) {
-    await swipe(page, 1);
+    await swipeSlides(page, 1);
     await expectSlide(page, slide);
   }
   await expect(next(page)).toBeVisible();
@@ -55,7 +49,7 @@ test("a guest's first start: slides, the prompt, back through the slides, then t
   await page.goBack();
   await expect(prompt(page)).toHaveCount(0);
   await expectSlide(page, 3);
-  await swipe(page, -1);
+  await swipeSlides(page, -1);
   await expectSlide(page, 2);
   await page.goBack();
   await expectSlide(page, 1);
@@ -112,7 +106,8 @@ test('sign-in from the prompt: nothing leaves it while it runs, a closed window 
   await popup.getByRole('button', { name: 'Alice Carter' }).click();
   await untilClosed(popup);
   await expect(home(page)).toBeVisible();
-  await expect(page.getByTestId('BareHomePage-status')).toHaveText('authenticated');
   await expect(prompt(page)).toHaveCount(0);
   await expect(slides(page)).toHaveCount(0);
+  await acceptConsent(page);
+  await expectAccount(page, { signedIn: true });
 });

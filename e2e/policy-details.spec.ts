@@ -12,14 +12,12 @@ async function collectedEvents(request: APIRequestContext): Promise<string[]> {
 }
 
 /**
- * Signs in as `name`, loads the bills as the home screen does, and opens the details of `policyNumber` from its
- * card on the Insurance tab.
+ * Signs in as `name` (the home screen loads the bills) and opens the details of `policyNumber` from its card on the
+ * Insurance tab.
  */
 async function openPolicyDetails(page: Page, name: string, policyNumber: string) {
   await openAppConsented(page);
   await signInThroughPopup(page, name);
-  await expect(page.getByTestId('BareHomePage-status')).toHaveText('authenticated');
-  await page.evaluate(() => window.__corvathTest!.loadBills());
   await page.getByRole('tab', { name: 'Insurance' }).click();
   await page.getByTestId(`ViewPolicyDetails-${policyNumber}`).click();
   await expect(page.getByTestId('PolicyDetailsScreen')).toBeVisible();

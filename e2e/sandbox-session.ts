@@ -1,11 +1,73 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { e2eAddresses } from './e2e-addresses';
 
 /** The sandbox of this run, which its mock build talks to. */
 export const sandbox = e2eAddresses().sandboxUrl;
 
-/** Signs in through the provider's window as one of the seeded users, from the page's own "Sign in" button. */
+/** The Home tab's screen. */
+export const homeScreen = (page: Page) => page.getByTestId('HomeScreen');
+/** The account settings screen, opened from Home's account icon. */
+export const accountSettings = (page: Page) => page.getByTestId('UserProfileScreen');
+
+/** Opens account settings from the account icon at the top of Home. */
+export async function openAccountSettings(page: Page): Promise<void> {
+  await page.getByTestId('HomeScreenHeader-accountIcon').click();
+  await expect(accountSettings(page)).toBeVisible();
+}
+
+/** Goes back from account settings to Home with the app bar's back button. */
+export async function leaveAccountSettings(page: Page): Promise<void> {
+  await accountSettings(page).getByRole('button', { name: 'Back' }).click();
+  await expect(accountSettings(page)).toHaveCount(0);
+  await expect(homeScreen(page)).toBeVisible();
+}
+
+/**
+ * Signs in as one of the seeded users from Home: account settings' "Log in", the provider's window, and back on
+ * Home once account settings offer "Log out".
+ */
 export async function signInThroughPopup(page: Page, name: string): Promise<void> {
+  await openAccountSettings(page);
+  const popupOpened = page.waitForEvent('popup');
+  await page.getByTestId('NavListItem-Login').click();
+  const popup = await popupOpened;
+  await popup.getByRole('button', { name }).click();
+  await untilClosed(popup);
+  await expect(page.getByTestId('NavListItem-Logout')).toBeVisible();
+  await leaveAccountSettings(page);
+}
+
+/**
+ * Signs out from Home through account settings' "Log out", which also ends the provider's session in its own
+ * window, and comes back to Home once account settings offer "Log in" again. Gives that window.
+ */
+export async function signOutThroughAccountSettings(page: Page): Promise<Page> {
+  await openAccountSettings(page);
+  const popupOpened = page.waitForEvent('popup');
+  await page.getByTestId('NavListItem-Logout').click();
+  const popup = await popupOpened;
+  await expect(page.getByTestId('NavListItem-Login')).toBeVisible();
+  await leaveAccountSettings(page);
+  return popup;
+}
+
+/** Answers the first start's consent sheet with "Continue", once it is up over the shell. */
+export async function acceptConsent(page: Page): Promise<void> {
+  const sheet = page.getByTestId('UserConsent');
+  await sheet.getByRole('button', { name: 'Continue' }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+/** Whether account settings, opened from Home, show a signed-in user (and then their e-mail, for a member). */
+export async function expectAccount(page: Page, account: { signedIn: boolean; email?: string }): Promise<void> {
+  await openAccountSettings(page);
+  await expect(page.getByTestId(account.signedIn ? 'NavListItem-Logout' : 'NavListItem-Login')).toBeVisible();
+  if (account.email !== undefined) await expect(page.getByTestId('UserWidget-email')).toHaveText(account.email);
+  await leaveAccountSettings(page);
+}
+
+/** Signs in through the provider's window from a test page's own "Sign in" button (the harness pages). */
+export async function signInFromPageButton(page: Page, name: string): Promise<void> {
   const popupOpened = page.waitForEvent('popup');
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
   const popup = await popupOpened;

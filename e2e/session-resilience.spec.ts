@@ -1,10 +1,18 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { openAppConsented, receivedRequests, sandbox, signInThroughPopup } from './sandbox-session';
+import {
+  homeScreen,
+  openAccountSettings,
+  openAppConsented,
+  receivedRequests,
+  sandbox,
+  signInFromPageButton,
+  signInThroughPopup,
+  signOutThroughAccountSettings,
+} from './sandbox-session';
 
 const userKey = 'v1/users/current_user';
 const harness = '/identity-harness.html';
 
-const homeStatus = (page: Page) => page.getByTestId('BareHomePage-status');
 const harnessStatus = (page: Page) => page.getByTestId('IdentityHarness-status');
 const callResult = (page: Page) => page.getByTestId('IdentityHarness-call');
 
@@ -28,12 +36,19 @@ async function storedUser(page: Page): Promise<Record<string, unknown> | null> {
  * Signs in with an access token that lives `ttlSeconds`; the record is dated ten minutes back, as if signed in
  * earlier, so a refused call refreshes instead of reusing the tokens. The result waits until the token has expired.
  */
-async function signInWithAShortLivedAccessToken(page: Page, request: APIRequestContext, ttlSeconds: number) {
+async function signInWithAShortLivedAccessToken(
+  page: Page,
+  request: APIRequestContext,
+  ttlSeconds: number,
+  where: 'harness' | 'app' = 'harness',
+) {
   await request.post(`${sandbox}/__control/identity`, { data: { accessTokenTtl: ttlSeconds } });
-  await signInThroughPopup(page, 'Alice Carter');
+  // In the app, through account settings, back on Home once signed in.
+  if (where === 'app') await signInThroughPopup(page, 'Alice Carter');
+  else await signInFromPageButton(page, 'Alice Carter');
   // The tokens were issued before this, and their expiry counts in whole seconds.
   const expiresBy = Date.now() + ttlSeconds * 1000 + 1000;
-  await expect(page.getByText('authenticated', { exact: true })).toBeVisible();
+  if (where === 'harness') await expect(harnessStatus(page)).toHaveText('authenticated');
   await request.post(`${sandbox}/__control/identity`, { data: { accessTokenTtl: 3600 } });
   await page.evaluate(async (key) => {
     const hook = window.__corvathTest!;
@@ -48,9 +63,9 @@ async function signInWithAShortLivedAccessToken(page: Page, request: APIRequestC
   return () => page.waitForTimeout(Math.max(0, expiresBy - Date.now()));
 }
 
-async function signInWithAnExpiredAccessToken(page: Page, request: APIRequestContext) {
+async function signInWithAnExpiredAccessToken(page: Page, request: APIRequestContext, where?: 'harness' | 'app') {
   await (
-    await signInWithAShortLivedAccessToken(page, request, 1)
+    await signInWithAShortLivedAccessToken(page, request, 1, where)
   )();
 }
 
@@ -98,13 +113,15 @@ test('a launch with an expired access token and the sandbox unreachable starts s
   request,
 }) => {
   await openAppConsented(page);
-  await signInWithAnExpiredAccessToken(page, request);
+  await signInWithAnExpiredAccessToken(page, request, 'app');
 
   await request.post(`${sandbox}/__control/faults`, { data: { path: '/*', drop: true } });
   await page.reload();
-  await expect(page.getByTestId('BareHomePage')).toBeVisible();
-  await expect(homeStatus(page)).toHaveText('authenticated');
-  await expect(page.getByTestId('BareHomePage-email')).toHaveText('alice.carter@example.com');
+  await expect(homeScreen(page)).toBeVisible();
+  // Signed in (the member's name and e-mail need the unreachable member service); the network-error dialog that
+  // the failed calls bring up may cover account settings, which are only read.
+  await openAccountSettings(page);
+  await expect(page.getByTestId('NavListItem-Logout')).toBeAttached();
   // The refresh on launch was tried and got no answer.
   expect((await receivedRequests(request, '/idp/*')).length).toBeGreaterThan(0);
   expect((await storedUser(page))?.uid).toBe('alice');
@@ -113,11 +130,9 @@ test('a launch with an expired access token and the sandbox unreachable starts s
 test('after "Sign out" the provider refuses the last refresh token', async ({ page, request }) => {
   await openAppConsented(page);
   await signInThroughPopup(page, 'Alice Carter');
-  await expect(homeStatus(page)).toHaveText('authenticated');
   const refreshToken = (await storedUser(page))?.refreshToken as string;
 
-  await page.getByRole('button', { name: 'Sign out' }).click();
-  await expect(homeStatus(page)).toHaveText('unauthenticated');
+  await signOutThroughAccountSettings(page);
   expect(await storedUser(page)).toBeNull();
   await expect.poll(async () => (await receivedRequests(request, '/idp/token/revocation')).length).toBe(1);
   expect(await providerAnswerTo(request, refreshToken)).toEqual({ status: 400, error: 'invalid_grant' });
@@ -126,17 +141,12 @@ test('after "Sign out" the provider refuses the last refresh token', async ({ pa
 test('sign-out whose end-session page fails shows signed out at once, and still revokes', async ({ page, request }) => {
   await openAppConsented(page);
   await signInThroughPopup(page, 'Alice Carter');
-  await expect(homeStatus(page)).toHaveText('authenticated');
   const refreshToken = (await storedUser(page))?.refreshToken as string;
   await request.post(`${sandbox}/__control/faults`, {
     data: { path: '/idp/session/end*', status: 500, body: 'The end-session page failed' },
   });
 
-  const popupOpened = page.waitForEvent('popup');
-  await page.getByRole('button', { name: 'Sign out' }).click();
-  const popup = await popupOpened;
-  await expect(homeStatus(page)).toHaveText('unauthenticated');
-  await expect(page.getByTestId('BareHomePage-email')).toHaveText('');
+  const popup = await signOutThroughAccountSettings(page);
   expect(await storedUser(page)).toBeNull();
   await expect(popup.getByText('The end-session page failed')).toBeVisible();
   await expect.poll(async () => (await providerAnswerTo(request, refreshToken)).error).toBe('invalid_grant');

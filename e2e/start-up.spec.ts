@@ -1,21 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  acceptConsent,
+  expectAccount,
+  homeScreen as home,
   openAppConsented,
   openAppOnboarded,
   receivedRequests,
   sandbox,
-  signInThroughPopup,
+  signInThroughPopup as signIn,
+  signOutThroughAccountSettings,
   untilClosed,
 } from './sandbox-session';
 
-const home = (page: Page) => page.getByTestId('BareHomePage');
 const onboarding = (page: Page) => page.getByTestId('OnboardingScreen');
-const status = (page: Page) => page.getByTestId('BareHomePage-status');
-
-async function signIn(page: Page, name: string) {
-  await signInThroughPopup(page, name);
-  await expect(status(page)).toHaveText('authenticated');
-}
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${sandbox}/__control/reset`);
@@ -30,26 +27,22 @@ test('a first start shows the onboarding slides, a later one the home page signe
   await openAppOnboarded(page);
   await expect(home(page)).toBeVisible();
   await expect(page.getByTestId('AppRoot')).toHaveAttribute('data-onboarded', 'true');
-  await expect(status(page)).toHaveText('unauthenticated');
-  await expect(page.getByTestId('BareHomePage-email')).toHaveText('');
+  await acceptConsent(page);
+  await expectAccount(page, { signedIn: false });
 });
 
 test('sign in, reload without asking the provider, then sign out', async ({ page, request }) => {
   await openAppConsented(page);
   await signIn(page, 'Alice Carter');
-  await expect(page.getByTestId('BareHomePage-email')).toHaveText('alice.carter@example.com');
+  await expectAccount(page, { signedIn: true, email: 'alice.carter@example.com' });
 
   await request.post(`${sandbox}/__control/reset`);
   await page.reload();
-  await expect(status(page)).toHaveText('authenticated');
-  await expect(page.getByTestId('BareHomePage-email')).toHaveText('alice.carter@example.com');
+  await expectAccount(page, { signedIn: true, email: 'alice.carter@example.com' });
   expect(await receivedRequests(request, '/idp*')).toEqual([]);
 
-  const popupOpened = page.waitForEvent('popup');
-  await page.getByRole('button', { name: 'Sign out' }).click();
-  await untilClosed(await popupOpened);
-  await expect(status(page)).toHaveText('unauthenticated');
-  await expect(page.getByTestId('BareHomePage-email')).toHaveText('');
+  await untilClosed(await signOutThroughAccountSettings(page));
+  await expectAccount(page, { signedIn: false });
 });
 
 test('with refresh on launch, an expired access token is refreshed before the first screen', async ({
@@ -69,7 +62,7 @@ test('with refresh on launch, an expired access token is refreshed before the fi
   const tokenCalls = await receivedRequests(request, '/idp/token');
   expect(tokenCalls.length).toBe(tokenCallsBefore + 1);
   expect(tokenCalls.at(-1)?.body).toMatchObject({ grant_type: 'refresh_token' });
-  await expect(status(page)).toHaveText('authenticated');
+  await expectAccount(page, { signedIn: true });
 });
 
 test('a remote-configuration outage does not stop start-up', async ({ page, request }) => {

@@ -29,7 +29,7 @@ const received = async (request: APIRequestContext): Promise<ReceivedErrors> =>
 
 async function openApp(page: Page) {
   await openAppOnboarded(page);
-  await expect(page.getByTestId('BareHomePage')).toBeVisible();
+  await expect(page.getByTestId('HomeScreen')).toBeVisible();
   await page.waitForFunction(() => window.__corvathTest !== undefined);
 }
 

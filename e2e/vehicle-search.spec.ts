@@ -1,17 +1,15 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { receivedRequests, sandbox } from './sandbox-session';
-
-// Until the home screen's vehicle-value card opens the search, the journeys open it from the search harness,
-// which holds the app's container, navigator and snack-bar host.
+import { openAppConsented, receivedRequests, sandbox } from './sandbox-session';
 
 const field = (page: Page) => page.getByPlaceholder('Year, Make, Model');
 const list = (page: Page) => page.getByTestId('ResultList-ListView-valueSearchList');
 const card = (page: Page, i: number) => page.getByTestId(`ValueSearchList-Text-${i}-valueSearchResult`);
 const suggestion = (page: Page, i: number) => page.getByTestId(`SuggestionList-${i}-valueSearchSuggestionResult`);
 
+/** Opens the vehicle search from the home screen's vehicle-value card. */
 async function openSearch(page: Page): Promise<void> {
-  await page.goto('/search-harness.html');
-  await page.getByRole('button', { name: "Find your vehicle's value" }).click();
+  await openAppConsented(page);
+  await page.getByTestId('FindYourCarsValueCard').click();
   await expect(field(page)).toBeVisible();
 }
 

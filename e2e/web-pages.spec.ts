@@ -25,7 +25,7 @@ test('the mock settings name web pages that the sandbox serves on its pages orig
   request,
 }) => {
   await openAppOnboarded(page);
-  await expect(page.getByTestId('BareHomePage')).toBeVisible();
+  await expect(page.getByTestId('HomeScreen')).toBeVisible();
   await page.waitForFunction(() => window.__corvathTest !== undefined);
   const settings = (keys: string[]) =>
     page.evaluate((names) => names.map((key) => window.__corvathTest!.getVar(key)), keys);

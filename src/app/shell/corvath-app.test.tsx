@@ -38,6 +38,9 @@ import { DialogCubit } from '@/widgets/dialog/dialog-cubit';
 import { userConsentAnsweredKey } from './consent/user-consent-answered';
 import { CorvathApp } from './corvath-app';
 
+// The Home tab has its own tests; here it only stands in its place.
+vi.mock('../presentation/home/home-screen', () => ({ HomeScreen: () => <main data-testid="HomeScreen" /> }));
+
 class SeededRoadside extends Cubit<RoadsideState> {
   static readonly logName = 'SeededRoadside';
   constructor(status?: JobStatus) {
@@ -166,7 +169,7 @@ describe('CorvathApp', () => {
   it('starts on Home, mounts every tab as its code arrives, and starts analytics, the passes and the offers once', async () => {
     const { analytics, insurance, memberDiscounts } = setup();
     expect(selected()).toBe('Home');
-    expect(shown('BareHomePage')).toBe(true);
+    expect(shown('HomeScreen')).toBe(true);
     await arrived();
     await vi.waitFor(() => expect(insurance.synchronizePasses).toHaveBeenCalled());
     expect(['InsuranceTabPage', 'MembershipTabPage', 'RoadsideTabPage'].map(shown)).toEqual([false, false, false]);

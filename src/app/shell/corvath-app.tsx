@@ -14,7 +14,7 @@ import {
   navigateToTab,
   type CorvathAppHandle,
 } from '@/widgets/app-shell/corvath-app-handle';
-import { BareHomePage } from '../presentation/bare-home-page';
+import { HomeScreen } from '../presentation/home/home-screen';
 import { CorvathAppState, type TabSwitchRecorder } from './corvath-app-state';
 import { DeferredAppDialogReactions } from './deferred-app-dialog-reactions';
 import { useAfterFirstFrame } from './use-after-first-frame';
@@ -58,7 +58,7 @@ export function CorvathApp() {
             <div className={styles.body}>
               <FadeIndexedStack index={index} duration={140}>
                 {[
-                  <BareHomePage key="home" />,
+                  <HomeScreen key="home" />,
                   afterFirstFrame && late(<InsuranceTab />),
                   afterFirstFrame && late(<MembershipTab />),
                   afterFirstFrame && late(<RoadsideTab />),

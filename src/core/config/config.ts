@@ -174,6 +174,10 @@ export class Config {
   get contactEmailUrl(): string {
     return this.getVar('LINK_CONTACT_EMAIL');
   }
+  /** The concierge service's address that the member's "Email" button writes to. */
+  get conciergeEmail(): string {
+    return this.getVar('CONCIERGE_EMAIL');
+  }
   get quoteUrl(): string {
     return this.getVar('LINK_QUOTE');
   }
