@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { currentPage, enterVehicle, openRoadsideAs, openServices, rapCalls, startRequest } from './roadside-session';
-import { sandbox, untilClosed } from './sandbox-session';
+import { openAppConsented, sandbox, untilClosed } from './sandbox-session';
 
 const offer = (page: Page) => page.getByTestId('NonPaidMember');
 const logIn = (page: Page) => page.getByRole('button', { name: 'Log in' });
@@ -76,4 +76,27 @@ test('a visitor\'s "Log in" opens the sign-in window', async ({ page }) => {
   await expect(popup.getByRole('button', { name: 'Alice Carter' })).toBeVisible();
   await popup.close();
   await untilClosed(popup);
+});
+
+test("the tab shows its skeleton while its screens' code arrives", async ({ page }) => {
+  await openAppConsented(page);
+  // The next start's roadside screens are held back until the skeleton has been seen.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/assets\/service-selection-screen-[\w-]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.reload();
+  await page.getByRole('tab', { name: 'Roadside' }).click();
+  const skeleton = page.getByTestId('RoadsideTabSkeleton');
+  await expect(skeleton).toBeVisible();
+  await expect(skeleton.getByText('Roadside Service')).toBeVisible();
+  await expect(page.getByTestId('ServiceSelectionScreen')).toHaveCount(0);
+
+  release();
+  await expect(page.getByTestId('ServiceSelectionScreen').getByRole('button', { name: 'Log in' })).toBeVisible();
+  await expect(skeleton).toHaveCount(0);
 });

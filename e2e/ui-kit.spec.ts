@@ -78,13 +78,14 @@ test('place search lists at most five sandbox predictions; a new focus starts a 
   expect(tokens[2]).not.toBe(tokens[1]);
 });
 
-test('signed out: trashing the token changes nothing and logs nothing; Sentry gets the test exception', async ({
+test('signed out: the timeline sample shows a tow; trashing the token changes nothing and logs nothing; Sentry gets the test exception', async ({
   page,
   request,
 }) => {
   await openAppConsented(page);
   const lines = developerLog(page);
   await openUiKit(page);
+  await expect(page.getByTestId('UIKit').getByTestId('RoadsideTimeline')).toContainText('Tow service');
   await button(page, '💀    Trash Auth Token    💀').click();
   await page.waitForTimeout(300);
   expect(lines.filter((line) => /auth token/i.test(line))).toEqual([]);

@@ -34,6 +34,7 @@ import { OnboardingLoginScreen } from '@/app/onboarding/onboarding-login-screen'
 import { BillingSection } from './billing-section';
 import { MapsApiDemo } from './maps-api-demo';
 import { RoadsideStatusCardTest } from './roadside-status-card-test';
+import { RoadsideTimelineSample } from './roadside-timeline-sample';
 import {
   callConfirmJob,
   callCreateJob,
@@ -80,6 +81,7 @@ export function UIKit({ controller }: { readonly controller: ScrollController })
           <div className={styles.inset8}>
             <SolidButton.large label="💀    Trash Auth Token    💀" onPressed={press(trashAuthToken, services)} />
           </div>
+          <RoadsideTimelineSample />
           <PurchaseFlowButtons />
           <div className={styles.inset8}>
             <SolidButton.large label="🚀    Refresh Auth Token    🚀" onPressed={press(refreshAuthToken, services)} />

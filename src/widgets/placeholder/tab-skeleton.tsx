@@ -1,15 +1,21 @@
 import { BaseScreen } from '@/design_system/widgets/layout/base-screen';
 import { SkeletonContainer } from '@/design_system/widgets/container/skeleton-container';
 import { QorShimmer } from '@/design_system/widgets/shimmer/qor-shimmer';
-import styles from './membership-tab-skeleton.module.css';
+import styles from './tab-skeleton.module.css';
 
-/** Stands for the club tab while its screens load: the tab's app bar over the pitch's text and a card, shimmering. */
-export function MembershipTabSkeleton() {
+export interface TabSkeletonProps {
+  /** The tab's app bar title, as its screen draws it. */
+  readonly title: string;
+  readonly testId: string;
+}
+
+/** Stands for a tab while its screens load: the tab's app bar over two lines of text and a card, shimmering. */
+export function TabSkeleton({ title, testId }: TabSkeletonProps) {
   return (
     <BaseScreen
-      title="Roadmere"
-      leading={<span />}
-      testId="MembershipTabSkeleton"
+      title={title}
+      showBackButton={false}
+      testId={testId}
       body={
         <QorShimmer
           child={
