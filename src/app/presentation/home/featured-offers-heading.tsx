@@ -1,8 +1,10 @@
 import { AnalyticsService } from '@/core/services/analytics-service';
 import { MemberDiscountCubitKey } from '@/membership/api/member-discount-cubit-key';
+import { MemberDiscountsScreen } from '@/membership/api/partner-offers';
 import type { MemberDiscountCubit } from '@/membership/presentation/member-discount-cubit';
 import { useDependency } from '@/toolkit/container/use-dependency';
 import { useRegistry } from '@/toolkit/container/use-registry';
+import { useNavigator } from '@/toolkit/navigator/use-navigator';
 import { useAwaited } from '@/toolkit/use-awaited';
 import { useCubitState } from '@/toolkit/use-cubit-state';
 import { ActionHeading } from './action-heading';
@@ -29,11 +31,12 @@ export default function FeaturedOffersHeading() {
 
 function HeadingOf({ cubit }: { readonly cubit: MemberDiscountCubit }) {
   const analytics = useDependency(AnalyticsService);
+  const navigator = useNavigator();
   const offers = useCubitState(cubit, (state) => state.featuredPartnerOffers);
   if (offers.isSuccess()) {
     const browseAll = () => {
       trackHomeTap(analytics, 'browseAll');
-      // Opens the partner-offer list: `navigator.push(MemberDiscountsScreen.route())` ('@/membership/api/partner-offers').
+      void navigator.push(MemberDiscountsScreen.route());
     };
     return <ActionHeading title={title} actionLabel="Browse all" onTap={browseAll} testId={testId} />;
   }

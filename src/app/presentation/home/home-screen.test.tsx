@@ -54,6 +54,12 @@ vi.mock('../user-profile/user-profile-screen', async () => ({
 vi.mock('@/membership/presentation/purchase-flow/membership-purchase-flow', async () => ({
   MembershipPurchaseFlow: { route: (await import('./home-test-kit')).namedPage('MembershipPurchaseFlow') },
 }));
+vi.mock('@/membership/presentation/screens/member-discounts/member-discounts-screen', async () => ({
+  MemberDiscountsScreen: { route: (await import('./home-test-kit')).namedPage('MemberDiscountsScreen') },
+}));
+vi.mock('./featured-offers-carousel', () => ({
+  default: () => <div data-testid="MembershipDiscountPartnerCarousel" />,
+}));
 vi.mock('@/membership/presentation/benefits/tvl-benefits-carousel-screen', async () => ({
   TvlBenefitsCarouselScreen: { route: (await import('./home-test-kit')).namedPage('TvlBenefitsCarouselScreen') },
 }));
@@ -182,6 +188,7 @@ beforeAll(() =>
     import('./animated-tvl-promo'),
     import('./autelier-card'),
     import('./featured-offers-heading'),
+    import('./featured-offers-carousel'),
     import('./bill-due-widget'),
     import('./active-job-status-card'),
     import('./insurance-widget'),
@@ -391,8 +398,8 @@ describe('HomeScreen featured offers heading', () => {
     expect(events(calls)).toEqual([]);
   });
 
-  it('after a failure offers "Retry", which loads them and turns into "Browse all"', async () => {
-    const { offersFacade, calls } = await setup({ offers: RemoteResult.error(new Error('content down')) });
+  it('after a failure offers "Retry", which loads them and turns into "Browse all", which opens the offers', async () => {
+    const { offersFacade, calls, navigator } = await setup({ offers: RemoteResult.error(new Error('content down')) });
     expect(action()).toHaveTextContent('Retry');
     await act(async () => fireEvent.click(action()));
     expect(offersFacade.getPartnerOffers).toHaveBeenCalledWith(true);
@@ -403,6 +410,12 @@ describe('HomeScreen featured offers heading', () => {
     expect(events(calls)).toEqual([
       expect.objectContaining({ eventAction: 'offers click', actionName: 'Offers : Browse all' }),
     ]);
+    await waitFor(() => expect(navigator.routes.at(-1)?.settings.name).toBe('MemberDiscountsScreen'));
+  });
+
+  it('places the featured offers carousel under the heading', async () => {
+    await setup();
+    expect(await screen.findByTestId('MembershipDiscountPartnerCarousel')).toBeInTheDocument();
   });
 });
 

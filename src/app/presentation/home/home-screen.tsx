@@ -31,6 +31,7 @@ const MemberActionCards = lazy(() => import('./member-action-cards'));
 const AnimatedTvlPromo = lazy(() => import('./animated-tvl-promo'));
 // Below the fold.
 const FeaturedOffersHeading = lazy(() => import('./featured-offers-heading'));
+const FeaturedOffersCarousel = lazy(() => import('./featured-offers-carousel'));
 const AutelierCard = lazy(() => import('./autelier-card'));
 
 /** The promotion's place, in its own colours and about its height, until its code is there. */
@@ -115,7 +116,11 @@ export function HomeScreen() {
             </LateSection>
           )}
         </div>
-        {/* The partner offers' home carousel: <MembershipDiscountPartnerCarousel /> ('@/membership/api/partner-offers'). */}
+        {late && (
+          <LateSection>
+            <FeaturedOffersCarousel />
+          </LateSection>
+        )}
         {paidMember && late && (
           <LateSection>
             <MemberActionCards basic={NullableCustomerMemberModelExtension.isBasicMember(paidMember)} />
