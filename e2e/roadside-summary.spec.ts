@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { startRoadsideRequest } from './roadside-request';
+import { notesAndContactToSummary, startRoadsideRequest } from './roadside-request';
 import { rapCalls } from './roadside-session';
 import { receivedRequests, sandbox } from './sandbox-session';
 
@@ -23,19 +23,7 @@ async function jumpStartToSummary(page: Page, notes: string): Promise<void> {
     await expect(page.getByText(question)).toBeVisible();
     await page.getByRole('button', { name: answer, exact: true }).click();
   }
-  await expect(page.getByTestId('JobNotesScreen')).toBeVisible();
-  await page.getByTestId('CustomerNotes-TextField').fill(notes);
-  await page.getByRole('button', { name: 'Continue', exact: true }).click();
-
-  await expect(page.getByTestId('DemographicsScreen')).toBeVisible();
-  await page.getByTestId('Demographics-FirstName-TextField').fill('Dana');
-  await page.getByTestId('Demographics-LastName-TextField').fill('Reyes');
-  const phone = page.getByTestId('Demographics-PhoneNumber-TextField');
-  await phone.clear();
-  await phone.pressSequentially('2695550142');
-  await expect(phone).toHaveValue('(269) 555-0142');
-  await page.getByRole('button', { name: 'Continue to summary' }).click();
-  await expect(summary(page)).toBeVisible();
+  await notesAndContactToSummary(page, notes);
 }
 
 /** The variables of each `ConfirmJob` the sandbox received, in order. */
