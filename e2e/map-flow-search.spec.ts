@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { notesAndContactToSummary } from './roadside-request';
 import { openAppConsented, receivedRequests, sandbox, signInThroughPopup } from './sandbox-session';
 
 // Beside the seeded Corner Garage, whose address is complete: the device position leads into the map flow.
@@ -76,9 +77,7 @@ test('a place picked in the sheet re-centres the map, and "Set vehicle location"
   expect(autocomplete.at(-1)!.query).toMatchObject({ input: 'Bronson', sessiontoken: details!.query.sessiontoken });
 
   await map.getByRole('button', { name: 'Set vehicle location' }).click();
-  await expect(
-    page.getByTestId('LocationTypeScreen').or(page.getByText('Where is the vehicle located?')),
-  ).toBeVisible();
+  await expect(page.getByTestId('LocationTypeScreen').getByText('Where is the vehicle located?')).toBeVisible();
 });
 
 test('after a failed "Current location", a place without postal code is completed by hand and the map shows the point geocoded', async ({
@@ -155,7 +154,20 @@ test('a tow picks its destination in the two-field sheet and confirms both locat
   expect(await receivedRequests(request, '/maps/api/place/details/json')).toHaveLength(1);
 
   await confirmation.getByRole('button', { name: 'Confirm locations' }).click();
-  await expect(
-    page.getByTestId('LocationTypeScreen').or(page.getByText('Where is the vehicle located?')),
-  ).toBeVisible();
+  await expect(page.getByTestId('LocationTypeScreen').getByText('Where is the vehicle located?')).toBeVisible();
+  await page.getByRole('button', { name: 'Business' }).click();
+  for (const question of [
+    'Are there keys present?',
+    'Are you with the vehicle?',
+    'Can the vehicle be put in neutral?',
+    'Does the vehicle have four-wheel drive?',
+    'Is the vehicle under a covered structure?',
+  ]) {
+    await expect(page.getByText(question)).toBeVisible();
+    await page.getByRole('button', { name: 'No', exact: true }).click();
+  }
+  await notesAndContactToSummary(page, '');
+  const destinationCard = page.getByTestId('SummaryScreen').getByRole('button', { name: /^Vehicle destination/ });
+  await expect(destinationCard).toContainText('Riverside Towing');
+  await expect(destinationCard).toContainText('1180 E Michigan Ave');
 });

@@ -55,6 +55,35 @@ test('a tow’s destination found by a text search near the car, confirmed, lead
   expect(details?.sessiontoken).toMatch(/^\d+$/);
 });
 
+test('eight suggestions show as the search row and six rows; a text search lists unnamed places by address, or none', async ({
+  page,
+}) => {
+  await towToDestination(page);
+  await page.getByTestId('DropOffLocationTypeahead-Search-Button').click();
+  const screen = page.getByTestId('DropOffLocationTypeaheadScreen');
+  const field = page.getByTestId('DropOffLocationTypeahead-Search-TextField');
+  await field.fill('Lincoln');
+  await expect(screen.getByTestId('DropOffLocationTypeahead-Result-5')).toContainText('Gibbon Garage');
+  await expect(screen.getByTestId('DropOffLocationTypeahead-SearchRow')).toBeVisible();
+  await expect(screen.getByTestId(/^DropOffLocationTypeahead-Result-/)).toHaveCount(6);
+  await expect(screen.getByText('Current location')).toHaveCount(0);
+
+  await field.fill('Lincoln Hwy');
+  await field.press('Enter');
+  await expect(screen.getByTestId('DropOffLocationTypeahead-Count')).toContainText('8 results for "Lincoln Hwy"');
+  await expect(screen.getByTestId('DropOffLocationTypeahead-Place-0')).toContainText('Lincoln Diner');
+  // The place named after its street line comes without a name: its address stands alone as the title.
+  const unnamed = screen.getByTestId('DropOffLocationTypeahead-Place-1');
+  await expect(unnamed.getByText('1500 Lincoln Hwy, Grand Island, NE 68803, USA', { exact: true })).toHaveCount(1);
+  await expect(unnamed.getByText('1500 Lincoln Hwy', { exact: true })).toHaveCount(0);
+
+  await field.fill('helicopter');
+  await field.press('Enter');
+  await expect(
+    screen.getByText('No search results found. Please try again or enter the location manually.'),
+  ).toBeVisible();
+});
+
 test('a destination typed by hand, reopened with "Edit" and left with back, stays as it was', async ({ page }) => {
   await towToDestination(page);
   await page.getByTestId('DropOffLocationTypeahead-Search-Button').click();

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { openAppConsented, signInThroughPopup } from './sandbox-session';
 
 /**
@@ -25,4 +25,21 @@ export async function startRoadsideRequest(page: Page, service: string): Promise
   await page.getByTestId('VehicleLocationTypeahead-Result-0').click();
   await page.getByRole('button', { name: 'Confirm vehicle location' }).click();
   await page.getByRole('button', { name: 'Business' }).click();
+}
+
+/** From the notes page: the notes, then Dana Reyes at (269) 555-0142 as the contact, up to the summary. */
+export async function notesAndContactToSummary(page: Page, notes: string): Promise<void> {
+  await expect(page.getByTestId('JobNotesScreen')).toBeVisible();
+  await page.getByTestId('CustomerNotes-TextField').fill(notes);
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+
+  await expect(page.getByTestId('DemographicsScreen')).toBeVisible();
+  await page.getByTestId('Demographics-FirstName-TextField').fill('Dana');
+  await page.getByTestId('Demographics-LastName-TextField').fill('Reyes');
+  const phone = page.getByTestId('Demographics-PhoneNumber-TextField');
+  await phone.clear();
+  await phone.pressSequentially('2695550142');
+  await expect(phone).toHaveValue('(269) 555-0142');
+  await page.getByRole('button', { name: 'Continue to summary' }).click();
+  await expect(page.getByTestId('SummaryScreen')).toBeVisible();
 }

@@ -325,8 +325,14 @@ export const seedPlaces: readonly SeedPlace[] = [
   ),
 ];
 
-/** The input (compared in lower case, as typed) whose autocomplete answer is `lincolnHighwayPlaces` and more. */
+/**
+ * The input (compared in lower case, as typed) whose autocomplete answer is `lincolnHighwayPlaces` and more, and
+ * whose text search gives those places, the one named after its street line without a name.
+ */
 export const lincolnHighwayInput = 'lincoln hwy';
+
+/** The input whose autocomplete answer is exactly the eight `lincolnHighwayPlaces`, each with its place id. */
+export const lincolnInput = 'lincoln';
 
 const lincolnStreet = (number: string, city: string, postalCode: string): Street => ({
   number,

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type Sandbox } from '../server';
 import { sandboxMapsApiKey } from './maps-api-key';
 import { mapsService } from './maps-service';
+import { lincolnHighwayPlaces } from './places-fixtures';
 import { placesService } from './places-service';
 
 let sandbox: Sandbox;
@@ -126,6 +127,25 @@ describe('places routes', () => {
     expect(await detailsOf('sbx-lincoln-no-components')).not.toHaveProperty('address_components');
     expect(await detailsOf('sbx-lincoln-no-geometry')).not.toHaveProperty('geometry');
     expect(types(await detailsOf('sbx-lincoln-no-geometry'))).toContain('postal_code');
+  });
+
+  it.each([
+    ['Lincoln', 8],
+    ['lincoln hwy', 9],
+    ['USA', 5],
+  ])('list the predictions of "%s" (%i), capped at five but for the scripted inputs', async (input, count) => {
+    const predictions = (await autocomplete({ input })).predictions as Place[];
+    expect(predictions).toHaveLength(count);
+    if (input === 'Lincoln') expect(ids(predictions)).toEqual(ids(lincolnHighwayPlaces));
+  });
+
+  it('give the text search of "Lincoln Hwy" places with names and one without', async () => {
+    const answer = await textSearch({ query: 'Lincoln Hwy', location: '40.92,-98.34' });
+    expect(answer.status).toBe('OK');
+    const results = answer.results as Place[];
+    expect(ids(results)).toEqual(ids(lincolnHighwayPlaces));
+    expect(results.filter((p) => p.name === undefined).map((p) => p.place_id)).toEqual(['sbx-lincoln-1500']);
+    expect(names(results)).toContain('Lincoln Diner');
   });
 
   it('answer a place-details error the control forces', async () => {

@@ -4,6 +4,7 @@ import { mapsApiMountPath } from './maps-service';
 import {
   lincolnHighwayInput,
   lincolnHighwayPlaces,
+  lincolnInput,
   seedPlaces,
   type DetailsPlace,
   type SeedPlace,
@@ -52,6 +53,10 @@ function autocomplete(req: Request, res: Response): void {
     res.json({ predictions: lincolnHighwayPredictions(input), status: 'OK' });
     return;
   }
+  if (needle === lincolnInput) {
+    res.json({ predictions: lincolnHighwayPlaces.map((p) => predictionOf(p, input)), status: 'OK' });
+    return;
+  }
   const found = seedPlaces
     .filter((p) => !countries || countries.has(countryOf(p)))
     .map((p) => ({ place: p, description: descriptionOf(p) }))
@@ -87,6 +92,14 @@ function lincolnHighwayPredictions(input: string): Json[] {
   ];
 }
 
+/** The Lincoln Highway places as text search gives them; the one named after its street line comes without a name. */
+function lincolnHighwayTextResults(): Json[] {
+  return lincolnHighwayPlaces.map((p) => {
+    const fields: PlaceField[] = ['formatted_address', 'geometry', 'place_id', 'types'];
+    return pick(p, p.name === line1Of(p) ? fields : [...fields, 'name']);
+  });
+}
+
 function details(req: Request, res: Response): void {
   const placeId = text(req, 'place_id');
   if (!placeId) {
@@ -118,6 +131,10 @@ function textSearch(req: Request, res: Response): void {
   }
   const location = pointParam(req, res, 'location', { html_attributions: [], results: [] });
   if (location === null) return;
+  if (query.trim().toLowerCase() === lincolnHighwayInput) {
+    res.json({ html_attributions: [], results: lincolnHighwayTextResults(), status: 'OK' });
+    return;
+  }
   const words = query
     .toLowerCase()
     .split(/[^a-z0-9#&]+/)

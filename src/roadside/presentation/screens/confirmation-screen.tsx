@@ -1,14 +1,12 @@
-import { Suspense, useState } from 'react';
+import { useState } from 'react';
 import picture from '@/roadside/assets/images/roadside_flatbed.webp';
 import { QorTextStyle } from '@/design_system/theme/qor-text-style';
 import { SolidButton } from '@/design_system/widgets/button/solid-button';
 import { BaseScreen } from '@/design_system/widgets/layout/base-screen';
 import { FadedList } from '@/design_system/widgets/layout/faded-list';
 import { QorText } from '@/design_system/widgets/text/qor-text';
-import type { Page } from '@/toolkit/navigator/page';
 import { ScrollController } from '@/toolkit/scroll/scroll-controller';
 import { useOnAppear } from '@/toolkit/use-on-appear';
-import { LoadingAnimation } from '@/widgets/animation/loading-animation';
 import type { RoadsideFlowState } from '@/roadside/domain/roadside-flow-state';
 import { RoadsideKeys } from '@/roadside/domain/roadside-keys';
 import { Coverage } from '@/roadside/infrastructure/models/enum/coverage';
@@ -17,6 +15,7 @@ import { useRoadsideDependency } from '../extensions/use-roadside-dependency';
 import { useRoadsideFlowController } from '../extensions/use-roadside-flow-state';
 import { RoadsidePopScope } from '../widgets/shell/roadside-pop-scope';
 import styles from './confirmation-screen.module.css';
+import { roadsidePage } from './roadside-page';
 
 const messageStyle = QorTextStyle.bodyLarge.withLightText;
 
@@ -27,7 +26,7 @@ export function isFullyCovered(state: RoadsideFlowState | undefined): boolean {
 }
 
 /** The end of a request: help is on the way, or an agent calls about payment; Continue closes the flow. */
-function ConfirmationView() {
+export function ConfirmationScreen() {
   const flow = useRoadsideFlowController();
   const facade = useRoadsideDependency(RoadsideKeys.roadsideFacadeService);
   const [fullyCovered] = useState(() => isFullyCovered(flow?.state));
@@ -77,17 +76,4 @@ function ConfirmationView() {
   );
 }
 
-/** The confirmation page: no back control, and the system back does nothing. */
-export function ConfirmationScreen() {
-  return (
-    <Suspense fallback={<LoadingAnimation />}>
-      <ConfirmationView />
-    </Suspense>
-  );
-}
-
-ConfirmationScreen.page = {
-  key: 'ConfirmationScreen',
-  name: 'ConfirmationScreen',
-  builder: () => <ConfirmationScreen />,
-} satisfies Page;
+ConfirmationScreen.page = roadsidePage('ConfirmationScreen', <ConfirmationScreen />);

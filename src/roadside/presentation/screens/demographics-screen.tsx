@@ -1,4 +1,4 @@
-import { Suspense, useState } from 'react';
+import { useState } from 'react';
 import { Config } from '@/core/config/config';
 import { InputFieldMask } from '@/core/strings/input-field-mask';
 import { QorTextStyle } from '@/design_system/theme/qor-text-style';
@@ -13,10 +13,8 @@ import { useDependency } from '@/toolkit/container/use-dependency';
 import { Form } from '@/toolkit/form/form';
 import { useNewFormController } from '@/toolkit/form/use-new-form-controller';
 import { useTextEditingController } from '@/toolkit/form/use-text-editing-controller';
-import type { Page } from '@/toolkit/navigator/page';
 import { useNavigator } from '@/toolkit/navigator/use-navigator';
 import { useOnAppear } from '@/toolkit/use-on-appear';
-import { LoadingAnimation } from '@/widgets/animation/loading-animation';
 import { showAnimatedDialog, useDialogContext } from '@/widgets/dialog/show-animated-dialog';
 import { useDismissKeyboard } from '@/widgets/helpers/dismiss-keyboard';
 import { EditModel } from '@/roadside/domain/edit-model';
@@ -30,6 +28,7 @@ import { GenericRoadsideErrorDialog } from '../widgets/shell/generic-roadside-er
 import { RoadsidePopScope } from '../widgets/shell/roadside-pop-scope';
 import { nameError, phoneError, textUpdateFor, textUpdatesOn } from './demographics-form';
 import styles from './demographics-screen.module.css';
+import { roadsidePage } from './roadside-page';
 
 const phoneMask = [InputFieldMask.phoneMaskFormatter];
 const givenName = ['givenName'];
@@ -62,7 +61,7 @@ interface DemographicsProps {
 }
 
 /** Who to meet at the vehicle and whether they get text updates; Continue leads to the summary. */
-function DemographicsView({ isEditing }: DemographicsProps) {
+export function DemographicsScreen({ isEditing }: DemographicsProps) {
   const flow = useRoadsideFlowController();
   const facade = useRoadsideDependency(RoadsideKeys.roadsideFacadeService);
   const config = useDependency(Config);
@@ -176,17 +175,5 @@ function DemographicsView({ isEditing }: DemographicsProps) {
   );
 }
 
-/** The contact page, in edit mode when opened from the summary. */
-export function DemographicsScreen(props: DemographicsProps) {
-  return (
-    <Suspense fallback={<LoadingAnimation />}>
-      <DemographicsView {...props} />
-    </Suspense>
-  );
-}
-
-DemographicsScreen.page = (isEditing: boolean): Page => ({
-  key: 'DemographicsScreen',
-  name: 'DemographicsScreen',
-  builder: () => <DemographicsScreen isEditing={isEditing} />,
-});
+DemographicsScreen.page = (isEditing: boolean) =>
+  roadsidePage('DemographicsScreen', <DemographicsScreen isEditing={isEditing} />);

@@ -1,4 +1,3 @@
-import { Suspense } from 'react';
 import { QorIcons } from '@/design_system/icons/qor-icons';
 import { SolidButton } from '@/design_system/widgets/button/solid-button';
 import { VantrelBackButton } from '@/design_system/widgets/button/vantrel-back-button';
@@ -7,10 +6,8 @@ import { QorTextArea } from '@/design_system/widgets/input/qor-text-area';
 import { BaseScreen } from '@/design_system/widgets/layout/base-screen';
 import { SingleQuestionLayout } from '@/design_system/widgets/layout/single-question-layout';
 import { useTextEditingController } from '@/toolkit/form/use-text-editing-controller';
-import type { Page } from '@/toolkit/navigator/page';
 import { useNavigator } from '@/toolkit/navigator/use-navigator';
 import { useOnAppear } from '@/toolkit/use-on-appear';
-import { LoadingAnimation } from '@/widgets/animation/loading-animation';
 import { EditModel } from '@/roadside/domain/edit-model';
 import { RoadsideFlowState } from '@/roadside/domain/roadside-flow-state';
 import { RoadsideKeys } from '@/roadside/domain/roadside-keys';
@@ -22,6 +19,7 @@ import { useRoadsideDependency } from '../extensions/use-roadside-dependency';
 import { useRoadsideFlowController } from '../extensions/use-roadside-flow-state';
 import { RoadsidePopScope } from '../widgets/shell/roadside-pop-scope';
 import styles from './job-notes-screen.module.css';
+import { roadsidePage } from './roadside-page';
 
 const notesIcon = QorIcons.roadside(59695);
 const maxNotesLength = 900;
@@ -31,7 +29,7 @@ interface JobNotesProps {
 }
 
 /** Free notes for the partner; Continue stores them as typed, empty included. */
-function JobNotesView({ isEditing }: JobNotesProps) {
+export function JobNotesScreen({ isEditing }: JobNotesProps) {
   const flow = useRoadsideFlowController();
   const facade = useRoadsideDependency(RoadsideKeys.roadsideFacadeService);
   const navigator = useNavigator();
@@ -104,17 +102,4 @@ function JobNotesView({ isEditing }: JobNotesProps) {
   );
 }
 
-/** The notes page, in edit mode when opened from the summary. */
-export function JobNotesScreen(props: JobNotesProps) {
-  return (
-    <Suspense fallback={<LoadingAnimation />}>
-      <JobNotesView {...props} />
-    </Suspense>
-  );
-}
-
-JobNotesScreen.page = (isEditing: boolean): Page => ({
-  key: 'JobNotesScreen',
-  name: 'JobNotesScreen',
-  builder: () => <JobNotesScreen isEditing={isEditing} />,
-});
+JobNotesScreen.page = (isEditing: boolean) => roadsidePage('JobNotesScreen', <JobNotesScreen isEditing={isEditing} />);

@@ -1,4 +1,3 @@
-import { Suspense } from 'react';
 import { LinkService } from '@/core/services/link-service';
 import { SentryService } from '@/core/services/sentry-service';
 import { QorIcons } from '@/design_system/icons/qor-icons';
@@ -13,12 +12,10 @@ import { SingleQuestionLayout } from '@/design_system/widgets/layout/single-ques
 import { QorText } from '@/design_system/widgets/text/qor-text';
 import { useDependency } from '@/toolkit/container/use-dependency';
 import { equals } from '@/toolkit/model/value-equality';
-import type { Page } from '@/toolkit/navigator/page';
 import type { RemoteResult } from '@/toolkit/remote-result';
 import { useCubitListener } from '@/toolkit/use-cubit-listener';
 import { useCubitState } from '@/toolkit/use-cubit-state';
 import { useOnAppear } from '@/toolkit/use-on-appear';
-import { LoadingAnimation } from '@/widgets/animation/loading-animation';
 import { showAnimatedDialog, useDialogContext } from '@/widgets/dialog/show-animated-dialog';
 import { RoadsideFlowState } from '@/roadside/domain/roadside-flow-state';
 import { RoadsideKeys } from '@/roadside/domain/roadside-keys';
@@ -31,13 +28,14 @@ import { GenericRoadsideErrorDialog } from '../widgets/shell/generic-roadside-er
 import { RoadsidePopScope } from '../widgets/shell/roadside-pop-scope';
 import { RoadsideQuestionContainer } from '../widgets/shell/roadside-question-container';
 import styles from './safe-place-screen.module.css';
+import { roadsidePage } from './roadside-page';
 
 const safetyIcon = QorIcons.roadside(59654);
 const danger = QorColors.red[800];
 const callLabelStyle = QorTextStyle.labelLarge.copyWith({ color: danger });
 
 /** The first page of a request: a safety notice, "Call 911", and Continue, which creates the job. */
-function SafePlaceView() {
+export function SafePlaceScreen() {
   const flow = useRoadsideFlowController();
   const roadside = useRoadsideDependency(RoadsideKeys.roadsideCubit);
   const facade = useRoadsideDependency(RoadsideKeys.roadsideFacadeService);
@@ -133,17 +131,4 @@ function SafePlaceView() {
   );
 }
 
-/** The safe-place page; the loading page shows while the roadside code arrives. */
-export function SafePlaceScreen() {
-  return (
-    <Suspense fallback={<LoadingAnimation />}>
-      <SafePlaceView />
-    </Suspense>
-  );
-}
-
-SafePlaceScreen.page = {
-  key: 'SafePlaceScreen',
-  name: 'SafePlaceScreen',
-  builder: () => <SafePlaceScreen />,
-} satisfies Page;
+SafePlaceScreen.page = roadsidePage('SafePlaceScreen', <SafePlaceScreen />);

@@ -1,4 +1,4 @@
-import { Suspense, useState } from 'react';
+import { useState } from 'react';
 import { developerLog } from '@/core/logging/developer-log';
 import { SentryService } from '@/core/services/sentry-service';
 import { QorIcons } from '@/design_system/icons/qor-icons';
@@ -12,13 +12,11 @@ import { QorAlertDialog } from '@/design_system/widgets/dialog/qor-alert-dialog'
 import { BaseScreen } from '@/design_system/widgets/layout/base-screen';
 import { FadedList } from '@/design_system/widgets/layout/faded-list';
 import { equals } from '@/toolkit/model/value-equality';
-import type { Page } from '@/toolkit/navigator/page';
 import type { RemoteResult } from '@/toolkit/remote-result';
 import { ScrollController } from '@/toolkit/scroll/scroll-controller';
 import { useCubitListener } from '@/toolkit/use-cubit-listener';
 import { useCubitState } from '@/toolkit/use-cubit-state';
 import { useOnAppear } from '@/toolkit/use-on-appear';
-import { LoadingAnimation } from '@/widgets/animation/loading-animation';
 import { showAnimatedDialog, useDialogContext } from '@/widgets/dialog/show-animated-dialog';
 import { RoadsideFlowState } from '@/roadside/domain/roadside-flow-state';
 import { RoadsideKeys } from '@/roadside/domain/roadside-keys';
@@ -39,6 +37,7 @@ import { RoadsidePopScope } from '../widgets/shell/roadside-pop-scope';
 import styles from './summary-screen.module.css';
 import dialogActions from '../widgets/shell/roadside-dialog-actions.module.css';
 import { SummaryEdits } from './summary-edits';
+import { roadsidePage } from './roadside-page';
 
 const warningIcon = QorIcons.roadside(59702);
 
@@ -52,7 +51,7 @@ export function vehicleText(vehicle: VehicleInputModel | undefined): string | un
 }
 
 /** The review of the whole request; each card edits its section, and the confirm button sends the request. */
-function SummaryView() {
+export function SummaryScreen() {
   const flow = useRoadsideFlowController();
   const state = useRoadsideFlowState();
   const roadside = useRoadsideDependency(RoadsideKeys.roadsideCubit);
@@ -243,17 +242,4 @@ function SummaryView() {
   );
 }
 
-/** The summary page: no back control, and the system back does nothing. */
-export function SummaryScreen() {
-  return (
-    <Suspense fallback={<LoadingAnimation />}>
-      <SummaryView />
-    </Suspense>
-  );
-}
-
-SummaryScreen.page = {
-  key: 'SummaryScreen',
-  name: 'SummaryScreen',
-  builder: () => <SummaryScreen />,
-} satisfies Page;
+SummaryScreen.page = roadsidePage('SummaryScreen', <SummaryScreen />);

@@ -1,4 +1,4 @@
-import { Suspense, useState } from 'react';
+import { useState } from 'react';
 import { InputFieldMask } from '@/core/strings/input-field-mask';
 import { QorTextStyle } from '@/design_system/theme/qor-text-style';
 import { SolidButton } from '@/design_system/widgets/button/solid-button';
@@ -11,9 +11,7 @@ import { QorText } from '@/design_system/widgets/text/qor-text';
 import { Form } from '@/toolkit/form/form';
 import { useNewFormController } from '@/toolkit/form/use-new-form-controller';
 import { useTextEditingController } from '@/toolkit/form/use-text-editing-controller';
-import type { Page } from '@/toolkit/navigator/page';
 import { useOnAppear } from '@/toolkit/use-on-appear';
-import { LoadingAnimation } from '@/widgets/animation/loading-animation';
 import { showAnimatedDialog, useDialogContext } from '@/widgets/dialog/show-animated-dialog';
 import { EditModel } from '@/roadside/domain/edit-model';
 import { RoadsideFlowState } from '@/roadside/domain/roadside-flow-state';
@@ -27,6 +25,7 @@ import { CancelRoadsideDialog } from '../widgets/shell/cancel-roadside-dialog';
 import { RoadsidePopScope } from '../widgets/shell/roadside-pop-scope';
 import { requiredError, vehicleColors, yearError } from './vehicle-information-form';
 import styles from './vehicle-information-screen.module.css';
+import { roadsidePage } from './roadside-page';
 
 const yearMask = [InputFieldMask.yearMaskFormatter];
 
@@ -35,7 +34,7 @@ interface VehicleInformationProps {
 }
 
 /** Year, make, model and colour of the vehicle to serve; Continue writes them into the request. */
-function VehicleInformationView({ isEditing }: VehicleInformationProps) {
+export function VehicleInformationScreen({ isEditing }: VehicleInformationProps) {
   const flow = useRoadsideFlowController();
   const facade = useRoadsideDependency(RoadsideKeys.roadsideFacadeService);
   const dialogs = useDialogContext();
@@ -153,17 +152,5 @@ function VehicleInformationView({ isEditing }: VehicleInformationProps) {
   );
 }
 
-/** The vehicle page, in edit mode when opened from the summary. */
-export function VehicleInformationScreen(props: VehicleInformationProps) {
-  return (
-    <Suspense fallback={<LoadingAnimation />}>
-      <VehicleInformationView {...props} />
-    </Suspense>
-  );
-}
-
-VehicleInformationScreen.page = (isEditing: boolean): Page => ({
-  key: 'VehicleInformationScreen',
-  name: 'VehicleInformationScreen',
-  builder: () => <VehicleInformationScreen isEditing={isEditing} />,
-});
+VehicleInformationScreen.page = (isEditing: boolean) =>
+  roadsidePage('VehicleInformationScreen', <VehicleInformationScreen isEditing={isEditing} />);

@@ -1,4 +1,3 @@
-import { Suspense } from 'react';
 import { QorIcons } from '@/design_system/icons/qor-icons';
 import { QorTextStyle } from '@/design_system/theme/qor-text-style';
 import { QorOutlineButton } from '@/design_system/widgets/button/qor-outline-button';
@@ -7,10 +6,8 @@ import { VantrelBackButton } from '@/design_system/widgets/button/vantrel-back-b
 import { BaseScreen } from '@/design_system/widgets/layout/base-screen';
 import { SingleQuestionLayout } from '@/design_system/widgets/layout/single-question-layout';
 import { QorText } from '@/design_system/widgets/text/qor-text';
-import type { Page } from '@/toolkit/navigator/page';
 import { useNavigator } from '@/toolkit/navigator/use-navigator';
 import { useOnAppear } from '@/toolkit/use-on-appear';
-import { LoadingAnimation } from '@/widgets/animation/loading-animation';
 import { EditModel } from '@/roadside/domain/edit-model';
 import { RoadsideFlowState } from '@/roadside/domain/roadside-flow-state';
 import { RoadsideKeys } from '@/roadside/domain/roadside-keys';
@@ -31,6 +28,7 @@ import {
 } from '@/roadside/presentation/extensions/use-roadside-flow-state';
 import { RoadsidePopScope } from '@/roadside/presentation/widgets/shell/roadside-pop-scope';
 import styles from './vehicle-location-page.module.css';
+import { roadsidePage } from '../roadside-page';
 
 interface VehicleLocationConfirmationProps {
   readonly isEditing: boolean;
@@ -55,7 +53,7 @@ function AddressLines({ address }: { readonly address: AddressModel }) {
 }
 
 /** The pick-up address, or a tow's destination, to confirm, edit or remove. */
-function VehicleLocationConfirmationView({ isEditing, isDestination }: VehicleLocationConfirmationProps) {
+export function VehicleLocationConfirmationScreen({ isEditing, isDestination }: VehicleLocationConfirmationProps) {
   const flow = useRoadsideFlowController();
   const state = useRoadsideFlowState();
   const facade = useRoadsideDependency(RoadsideKeys.roadsideFacadeService);
@@ -140,20 +138,12 @@ function VehicleLocationConfirmationView({ isEditing, isDestination }: VehicleLo
   );
 }
 
-/** The confirmation of the pick-up location or, with `isDestination`, of a classic tow's destination. */
-export function VehicleLocationConfirmationScreen(props: VehicleLocationConfirmationProps) {
-  return (
-    <Suspense fallback={<LoadingAnimation />}>
-      <VehicleLocationConfirmationView {...props} />
-    </Suspense>
-  );
-}
-
 VehicleLocationConfirmationScreen.page = (
   isEditing: boolean,
   { isDestination = false }: { readonly isDestination?: boolean } = {},
-): Page => ({
-  key: isDestination ? 'VehicleLocationConfirmationScreen:destination' : 'VehicleLocationConfirmationScreen',
-  name: 'VehicleLocationConfirmationScreen',
-  builder: () => <VehicleLocationConfirmationScreen isEditing={isEditing} isDestination={isDestination} />,
-});
+) =>
+  roadsidePage(
+    'VehicleLocationConfirmationScreen',
+    <VehicleLocationConfirmationScreen isEditing={isEditing} isDestination={isDestination} />,
+    isDestination ? 'VehicleLocationConfirmationScreen:destination' : 'VehicleLocationConfirmationScreen',
+  );

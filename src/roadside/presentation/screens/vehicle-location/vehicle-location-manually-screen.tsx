@@ -1,10 +1,7 @@
-import { Suspense } from 'react';
 import { VantrelBackButton } from '@/design_system/widgets/button/vantrel-back-button';
 import { KeyboardDismisser } from '@/design_system/widgets/input/keyboard-dismisser';
 import { BaseScreen } from '@/design_system/widgets/layout/base-screen';
-import type { Page } from '@/toolkit/navigator/page';
 import { useOnAppear } from '@/toolkit/use-on-appear';
-import { LoadingAnimation } from '@/widgets/animation/loading-animation';
 import { RoadsideFlowState } from '@/roadside/domain/roadside-flow-state';
 import { RoadsideKeys } from '@/roadside/domain/roadside-keys';
 import { LocationState } from '@/roadside/infrastructure/models/enum/location-state';
@@ -18,13 +15,14 @@ import { ManualAddressEntry } from '@/roadside/presentation/widgets/manual-addre
 import { useGeocodedSubmit } from '@/roadside/presentation/widgets/place-search/use-geocoded-submit';
 import { RoadsidePopScope } from '@/roadside/presentation/widgets/shell/roadside-pop-scope';
 import styles from './vehicle-location-page.module.css';
+import { roadsidePage } from '../roadside-page';
 
 interface VehicleLocationManuallyProps {
   readonly isEditing: boolean;
 }
 
 /** The pick-up address typed by hand, geocoded for its coordinates. */
-function VehicleLocationManuallyView({ isEditing }: VehicleLocationManuallyProps) {
+export function VehicleLocationManuallyScreen({ isEditing }: VehicleLocationManuallyProps) {
   const flow = useRoadsideFlowController();
   const facade = useRoadsideDependency(RoadsideKeys.roadsideFacadeService);
   useOnAppear(() => void facade.track(flow?.state, 'location : manual entry'));
@@ -79,17 +77,5 @@ function VehicleLocationManuallyView({ isEditing }: VehicleLocationManuallyProps
   );
 }
 
-/** The manual entry of the pick-up address; without a back control while the summary edits the location. */
-export function VehicleLocationManuallyScreen(props: VehicleLocationManuallyProps) {
-  return (
-    <Suspense fallback={<LoadingAnimation />}>
-      <VehicleLocationManuallyView {...props} />
-    </Suspense>
-  );
-}
-
-VehicleLocationManuallyScreen.page = (isEditing: boolean): Page => ({
-  key: 'VehicleLocationManuallyScreen',
-  name: 'VehicleLocationManuallyScreen',
-  builder: () => <VehicleLocationManuallyScreen isEditing={isEditing} />,
-});
+VehicleLocationManuallyScreen.page = (isEditing: boolean) =>
+  roadsidePage('VehicleLocationManuallyScreen', <VehicleLocationManuallyScreen isEditing={isEditing} />);

@@ -1,4 +1,4 @@
-import { Suspense, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { developerLog } from '@/core/logging/developer-log';
 import { LocationService, userLocationAcceptanceKey } from '@/core/services/location-service';
 import { SentryService } from '@/core/services/sentry-service';
@@ -15,10 +15,8 @@ import { BaseScreen } from '@/design_system/widgets/layout/base-screen';
 import { SingleQuestionLayout } from '@/design_system/widgets/layout/single-question-layout';
 import type { Position } from '@/platform/geolocation/geolocation-port';
 import { useDependency } from '@/toolkit/container/use-dependency';
-import type { Page } from '@/toolkit/navigator/page';
 import { useNavigator } from '@/toolkit/navigator/use-navigator';
 import { useOnAppear } from '@/toolkit/use-on-appear';
-import { LoadingAnimation } from '@/widgets/animation/loading-animation';
 import { showAnimatedDialog, useDialogContext } from '@/widgets/dialog/show-animated-dialog';
 import { RoadsideFlowState } from '@/roadside/domain/roadside-flow-state';
 import { RoadsideKeys } from '@/roadside/domain/roadside-keys';
@@ -42,6 +40,7 @@ import { RoadsideQuestionContainer } from '@/roadside/presentation/widgets/shell
 import styles from './location-dialog-actions.module.css';
 import { showLocationSettingsDialog } from './location-settings-dialog';
 import { devicePosition } from './device-position';
+import { roadsidePage } from '../roadside-page';
 
 const white = 0xffffffff;
 
@@ -50,7 +49,7 @@ interface VehicleLocationProps {
 }
 
 /** "What is your current location?": the device's position, after consent, or the place search. */
-function VehicleLocationView({ isEditing }: VehicleLocationProps) {
+export function VehicleLocationScreen({ isEditing }: VehicleLocationProps) {
   const flow = useRoadsideFlowController();
   const facade = useRoadsideDependency(RoadsideKeys.roadsideFacadeService);
   const location = useDependency(LocationService);
@@ -250,17 +249,5 @@ function VehicleLocationView({ isEditing }: VehicleLocationProps) {
   );
 }
 
-/** The first page of the pick-up location; without a back control while the summary edits the location. */
-export function VehicleLocationScreen(props: VehicleLocationProps) {
-  return (
-    <Suspense fallback={<LoadingAnimation />}>
-      <VehicleLocationView {...props} />
-    </Suspense>
-  );
-}
-
-VehicleLocationScreen.page = (isEditing: boolean): Page => ({
-  key: 'VehicleLocationScreen',
-  name: 'VehicleLocationScreen',
-  builder: () => <VehicleLocationScreen isEditing={isEditing} />,
-});
+VehicleLocationScreen.page = (isEditing: boolean) =>
+  roadsidePage('VehicleLocationScreen', <VehicleLocationScreen isEditing={isEditing} />);

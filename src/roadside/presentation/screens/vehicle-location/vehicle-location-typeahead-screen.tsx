@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { developerLog } from '@/core/logging/developer-log';
 import { lumberdash } from '@/core/logging/lumberdash';
 import { LocationService } from '@/core/services/location-service';
@@ -26,13 +26,11 @@ import { useFocusNode } from '@/toolkit/form/use-focus-node';
 import { useTextEditingController } from '@/toolkit/form/use-text-editing-controller';
 import { useTextEditingValue } from '@/toolkit/form/use-text-editing-value';
 import { equals } from '@/toolkit/model/value-equality';
-import type { Page } from '@/toolkit/navigator/page';
 import { useNavigator } from '@/toolkit/navigator/use-navigator';
 import type { RemoteResult } from '@/toolkit/remote-result';
 import { useCubitListener } from '@/toolkit/use-cubit-listener';
 import { useCubitState } from '@/toolkit/use-cubit-state';
 import { useOnAppear } from '@/toolkit/use-on-appear';
-import { LoadingAnimation } from '@/widgets/animation/loading-animation';
 import { showAnimatedDialog, useDialogContext } from '@/widgets/dialog/show-animated-dialog';
 import { Debouncer } from '@/widgets/helpers/debouncer';
 import { RoadsideFlowState } from '@/roadside/domain/roadside-flow-state';
@@ -63,6 +61,7 @@ import styles from './vehicle-location-typeahead-screen.module.css';
 import dialogStyles from './location-dialog-actions.module.css';
 import { showLocationSettingsDialog } from './location-settings-dialog';
 import { devicePosition } from './device-position';
+import { roadsidePage } from '../roadside-page';
 
 const white = 0xffffffff;
 const searchIcon = QorIcons.qor(59803);
@@ -116,7 +115,7 @@ export function SuggestionResults({ maps, searchText, onPicked }: SuggestionResu
 }
 
 /** The classic place search of the pick-up location, with the device position one tap away. */
-function VehicleLocationTypeaheadView({ isEditing }: VehicleLocationTypeaheadProps) {
+export function VehicleLocationTypeaheadScreen({ isEditing }: VehicleLocationTypeaheadProps) {
   const flow = useRoadsideFlowController();
   const facade = useRoadsideDependency(RoadsideKeys.roadsideFacadeService);
   const mapsCubit = useRoadsideDependency(RoadsideKeys.mapsCubit);
@@ -414,17 +413,5 @@ function VehicleLocationTypeaheadView({ isEditing }: VehicleLocationTypeaheadPro
   );
 }
 
-/** The pick-up place search; in edit mode its unfocused view has no back control. */
-export function VehicleLocationTypeaheadScreen(props: VehicleLocationTypeaheadProps) {
-  return (
-    <Suspense fallback={<LoadingAnimation />}>
-      <VehicleLocationTypeaheadView {...props} />
-    </Suspense>
-  );
-}
-
-VehicleLocationTypeaheadScreen.page = (isEditing: boolean): Page => ({
-  key: 'VehicleLocationTypeaheadScreen',
-  name: 'VehicleLocationTypeaheadScreen',
-  builder: () => <VehicleLocationTypeaheadScreen isEditing={isEditing} />,
-});
+VehicleLocationTypeaheadScreen.page = (isEditing: boolean) =>
+  roadsidePage('VehicleLocationTypeaheadScreen', <VehicleLocationTypeaheadScreen isEditing={isEditing} />);
