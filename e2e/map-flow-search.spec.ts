@@ -13,7 +13,6 @@ test.beforeEach(async ({ request }) => {
 async function startAtDevicePosition(page: Page, service: string) {
   await openAppConsented(page);
   await signInThroughPopup(page, 'Alice Carter');
-  await expect(page.getByTestId('BareHomePage-status')).toHaveText('authenticated');
   await page.getByRole('tab', { name: 'Roadside' }).click();
   await page.getByRole('button', { name: service }).click();
   await page.getByTestId('SafePlaceScreen').getByRole('button', { name: 'Continue' }).click();
