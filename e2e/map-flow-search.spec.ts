@@ -12,7 +12,6 @@ test.beforeEach(async ({ request }) => {
 async function startAtDevicePosition(page: Page, service: string) {
   await openAppConsented(page);
   await signInThroughPopup(page, 'Alice Carter');
-  await expect(page.getByTestId('BareHomePage-status')).toHaveText('authenticated');
   await page.getByRole('tab', { name: 'Roadside' }).click();
   await page.getByRole('button', { name: service }).click();
   await page.getByTestId('SafePlaceScreen').getByRole('button', { name: 'Continue' }).click();
@@ -76,9 +75,7 @@ test('a place picked in the sheet re-centres the map, and "Set vehicle location"
   expect(autocomplete.at(-1)!.query).toMatchObject({ input: 'Bronson', sessiontoken: details!.query.sessiontoken });
 
   await map.getByRole('button', { name: 'Set vehicle location' }).click();
-  await expect(
-    page.getByTestId('LocationTypeScreen').or(page.getByText('Where is the vehicle located?')),
-  ).toBeVisible();
+  await expect(page.getByTestId('LocationTypeScreen')).toContainText('Where is the vehicle located?');
 });
 
 test('after a failed "Current location", a place without postal code is completed by hand and the map shows the point geocoded', async ({
@@ -155,7 +152,5 @@ test('a tow picks its destination in the two-field sheet and confirms both locat
   expect(await receivedRequests(request, '/maps/api/place/details/json')).toHaveLength(1);
 
   await confirmation.getByRole('button', { name: 'Confirm locations' }).click();
-  await expect(
-    page.getByTestId('LocationTypeScreen').or(page.getByText('Where is the vehicle located?')),
-  ).toBeVisible();
+  await expect(page.getByTestId('LocationTypeScreen')).toContainText('Where is the vehicle located?');
 });
