@@ -1,16 +1,22 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openAppConsented, receivedRequests, sandbox, signInThroughPopup, untilClosed } from './sandbox-session';
+import {
+  homeScreen,
+  openAccountSettings,
+  openAppConsented,
+  receivedRequests,
+  sandbox,
+  signInThroughPopup,
+  untilClosed,
+} from './sandbox-session';
 
-// Account settings opens from the home screen's account button; until that lands, through the mock build's hook.
-async function openAccountSettings(page: Page) {
-  await page.evaluate(() => window.__corvathTest!.openAccountSettings());
-  await expect(page.getByTestId('UserProfileScreen')).toBeVisible();
+/** Opens account settings from Home, with the debug menu at its end. */
+async function openDebugMenu(page: Page) {
+  await openAccountSettings(page);
   await expect(menu(page)).toBeVisible();
 }
 
 const menu = (page: Page) => page.getByTestId('InternalDebugMenu');
 const row = (page: Page, label: string) => menu(page).getByRole('button', { name: label });
-const status = (page: Page) => page.getByTestId('BareHomePage-status');
 const stored = (page: Page, key: string) => page.evaluate((k) => window.__corvathTest!.getString(k), key);
 const store = (page: Page, entries: Record<string, string>) =>
   page.evaluate(async (all) => {
@@ -29,7 +35,7 @@ test('signed out: no account values; "Clear app data" empties the store and leav
 }) => {
   await openAppConsented(page);
   await store(page, seeded);
-  await openAccountSettings(page);
+  await openDebugMenu(page);
   await expect(menu(page).getByRole('button')).toHaveText([
     /Clear location consent/,
     /Clear review dialog state/,
@@ -65,8 +71,7 @@ test('signed in: the account values page copies a value, the config page masks k
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await openAppConsented(page);
   await signInThroughPopup(page, 'Alice Carter');
-  await expect(status(page)).toHaveText('authenticated');
-  await openAccountSettings(page);
+  await openDebugMenu(page);
 
   await row(page, 'User account values').click();
   const values = page.getByTestId('UserAccountValuesScreen');
@@ -98,7 +103,8 @@ test('signed in: the account values page copies a value, the config page masks k
   await expect(page.getByTestId('UserConsent')).toBeVisible();
   expect(await stored(page, 'v1/users/current_user')).toBeNull();
   await expect(page.getByTestId('UserProfileScreen')).toHaveCount(0);
-  await expect(status(page)).toHaveText('unauthenticated');
+  // Signed out: Home shows a guest's club promotion again.
+  await expect(homeScreen(page).getByTestId('AnimatedTvlPromo')).toBeVisible();
 });
 
 test('the resets: location consent restarts the app, the review prompt is due again, onboarding shows at the next start', async ({
@@ -106,17 +112,17 @@ test('the resets: location consent restarts the app, the review prompt is due ag
 }) => {
   await openAppConsented(page);
   await store(page, seeded);
-  await openAccountSettings(page);
+  await openDebugMenu(page);
 
   await row(page, 'Clear location consent').click();
   // The restart rebuilds the app from its first route: account settings is gone.
   await expect(page.getByTestId('UserProfileScreen')).toHaveCount(0);
-  await expect(page.getByTestId('BareHomePage')).toBeVisible();
+  await expect(homeScreen(page)).toBeVisible();
   expect(await stored(page, 'user_location_acceptance')).toBeNull();
   expect(await stored(page, 'ReviewDateThreshold')).toBe(seeded.ReviewDateThreshold);
   expect(await stored(page, 'user_consent_answered')).toBe('true');
 
-  await openAccountSettings(page);
+  await openDebugMenu(page);
   await row(page, 'Clear review dialog state').click();
   await expect.poll(() => stored(page, 'ReviewDateThreshold')).toBeNull();
 

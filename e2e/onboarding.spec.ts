@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { swipe } from './finger';
+import { swipe } from './touch';
 import { acceptConsent, expectAccount, sandbox, untilClosed } from './sandbox-session';
 
 const slides = (page: Page) => page.getByTestId('OnboardingScreen');

@@ -14,7 +14,6 @@ declare global {
       getVar(key: string): string;
       storeReviewRequests(): number;
       loadBills(): Promise<void>;
-      openAccountSettings(): Promise<void>;
     };
   }
 }

@@ -18,6 +18,11 @@ export async function touchDrag(page: Page, from: Point, to: Point, steps = 10):
   await cdp.detach();
 }
 
+/** A finger swiping across the page at height `y`, from `from` to `to` (page pixels). */
+export async function swipe(page: Page, { y, from, to }: { y: number; from: number; to: number }): Promise<void> {
+  await touchDrag(page, { x: from, y }, { x: to, y });
+}
+
 /** Pulls the page's content down from near its top, far past the refresh trigger, and lets go. */
 export async function pullToRefresh(page: Page): Promise<void> {
   await touchDrag(page, { x: 200, y: 200 }, { x: 200, y: 560 });

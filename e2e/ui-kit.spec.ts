@@ -1,11 +1,17 @@
 import { expect, test, type ConsoleMessage, type Page } from '@playwright/test';
-import { openAppConsented, receivedRequests, sandbox, signInThroughPopup } from './sandbox-session';
+import {
+  openAccountSettings,
+  openAppConsented,
+  receivedRequests,
+  sandbox,
+  signInThroughPopup,
+} from './sandbox-session';
 
 const userKey = 'v1/users/current_user';
 
-/** Opens the UI kit from the debug menu of account settings (opened through the mock build's hook for now). */
+/** Opens the UI kit from the debug menu of account settings, opened from Home. */
 async function openUiKit(page: Page) {
-  await page.evaluate(() => window.__corvathTest!.openAccountSettings());
+  await openAccountSettings(page);
   await page.getByTestId('InternalDebugMenu').getByRole('button', { name: 'UI Kit' }).click();
   await expect(page.getByTestId('UIKit')).toBeVisible();
 }
@@ -103,7 +109,7 @@ test('signed out: the timeline sample shows a tow; trashing the token changes no
   expect(JSON.stringify((await reported())[0])).toContain('this is a test hint');
 });
 
-test('signed in: bills, the token, a job and the location reach the developer console', async ({ page }) => {
+test('signed in: bills, the token, a job and the location reach the developer console', async ({ page, request }) => {
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation({ latitude: 41.7658, longitude: -72.6734 });
   await openAppConsented(page);
@@ -112,8 +118,11 @@ test('signed in: bills, the token, a job and the location reach the developer co
   await openUiKit(page);
 
   const billing = page.getByTestId('UIKit-billing');
-  await expect(billing.getByText('billDue')).toHaveCount(0);
+  // Home loaded the bills at the sign-in; the button loads them once more.
+  const bills = async () => (await receivedRequests(request, '/ozm/api/v1/bills')).length;
+  await expect.poll(bills).toBe(1);
   await billing.getByRole('button', { name: 'Log billing info' }).click();
+  await expect.poll(bills).toBe(2);
   await expect(billing.getByText('billDue')).toBeVisible();
   await expect(billing.getByTestId('UIKit-billDue')).toHaveText(/^(true|false)$/);
   expect(lines.some((line) => line.startsWith('RemoteResult.success(BillingInfoModel('))).toBe(true);

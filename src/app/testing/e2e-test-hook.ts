@@ -22,8 +22,6 @@ export interface CorvathTestHook {
   storeReviewRequests(): number;
   /** Loads the bills into the app's bills state holder, as the home screen does for a signed-in customer. */
   loadBills(): Promise<void>;
-  /** Opens account settings over the shell, as the home screen's account button will. */
-  openAccountSettings(): Promise<void>;
 }
 
 declare global {
@@ -45,7 +43,7 @@ export function e2eTestOptions(): CorvathTestOptions {
 }
 
 /**
- * Lets end-to-end tests log, flush reports, read the encrypted store, load the bills and open account settings;
+ * Lets end-to-end tests log, flush reports, read the encrypted store and load the bills;
  * does nothing outside mock builds.
  */
 export function exposeE2eTestHook(
@@ -64,7 +62,5 @@ export function exposeE2eTestHook(
     getVar: (key) => config.getVar(key),
     storeReviewRequests: () => mockStoreReview.requests,
     loadBills,
-    // Loaded at the call: start-up runs this module before the view tree's code has arrived.
-    openAccountSettings: async () => (await import('./open-account-settings')).openAccountSettings(),
   };
 }
