@@ -93,11 +93,14 @@ function firstScreenPreload(): Plugin {
  * The first screen's chunks as the app's entries alone would make them: one for the entry's start-up path, which
  * runs first, and one for the rest of the view tree's. A mock build's harness pages share some of those modules,
  * and without the groups each set of modules they share would become a chunk of its own, every one of them
- * loaded before the screen.
+ * loaded before the screen. What the error-reporting SDK, which start-up imports first thing, shares with the view
+ * tree (React) goes with the start-up path: else the SDK's import would wait for the view tree's chunk and its
+ * stylesheet.
  */
 function firstScreenChunks() {
   const entry = resolve(import.meta.dirname, 'src/main.tsx');
   const viewTree = resolve(import.meta.dirname, 'src/app/presentation/view-tree.tsx');
+  const errorReporting = resolve(import.meta.dirname, 'src/platform/error-reporting/sentry-error-reporting-client.ts');
   let groupOf: Map<string, 'start-up' | 'first-screen'> | undefined;
   const staticClosure = (from: string, ctx: ChunkingContext, skip: ReadonlySet<string>) => {
     const seen = new Set<string>();
@@ -112,8 +115,10 @@ function firstScreenChunks() {
   const groupIn = (ctx: ChunkingContext) => {
     if (!groupOf) {
       const startUp = staticClosure(entry, ctx, new Set());
+      const firstScreen = staticClosure(viewTree, ctx, startUp);
+      staticClosure(errorReporting, ctx, startUp).forEach((id) => firstScreen.has(id) && startUp.add(id));
       groupOf = new Map();
-      staticClosure(viewTree, ctx, startUp).forEach((id) => groupOf!.set(id, 'first-screen'));
+      firstScreen.forEach((id) => groupOf!.set(id, 'first-screen'));
       startUp.forEach((id) => groupOf!.set(id, 'start-up'));
       // The entry and the view tree keep chunks of their own, which the preload links name.
       groupOf.delete(entry);

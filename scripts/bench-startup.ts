@@ -142,7 +142,11 @@ async function coldStart(browser: Browser, target: Target, profile: Profile): Pr
 
     const scriptBodies = new Map<string, Promise<Buffer>>();
     page.on('response', (response) => {
-      if (isScript(response)) scriptBodies.set(response.url(), response.body());
+      if (!isScript(response)) return;
+      const body = response.body();
+      // A script still arriving when the context closes has no body; only those read below matter.
+      body.catch(() => undefined);
+      scriptBodies.set(response.url(), body);
     });
 
     await page.goto(target.url, { waitUntil: 'commit' });

@@ -32,8 +32,9 @@ export interface StartUpResult {
 /** The platform steps of start-up, apart so a test can record their order. */
 export interface StartUpSteps {
   /**
-   * Starts loading what later steps await (the error-reporting SDK, the environment file, the remote fetch), so
-   * that it arrives while the steps before run; each still takes effect, or fails, in its own step.
+   * Starts loading what later steps await (the error-reporting SDK, the environment file, the remote fetch, the
+   * opening of the encrypted store), so that it arrives while the steps before run; each still takes effect, or
+   * fails, in its own step.
    */
   prefetch(enableDebug: boolean, environment: Environment): void;
   /** Makes the vector-animation runtime ready before any screen plays an animation. */
@@ -92,6 +93,7 @@ export const platformStartUpSteps: StartUpSteps = {
   prefetch: (enableDebug, environment) => {
     SentryService.preload();
     prefetchConfig(enableDebug, environment);
+    DeviceStorage.shared().prepare();
   },
   initAnimationRuntime: () => defaultVectorAnimationRuntime.initialize(),
   initRemoteConfigPlatform: () => remoteConfigClient().ensureInitialized(),

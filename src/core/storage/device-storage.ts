@@ -32,6 +32,11 @@ export class DeviceStorage extends ReporterMixin(StorageService) {
     return instance;
   }
 
+  /** Starts opening the encrypted store, so that start-up's first read finds it open; nothing fails here. */
+  prepare(): void {
+    this.#store?.prepare?.();
+  }
+
   async saveString(key: string, value: string): Promise<boolean> {
     try {
       await this.#requireStore().set(key, value);

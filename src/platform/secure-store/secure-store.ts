@@ -11,4 +11,6 @@ export interface SecureStore {
   keys(): Promise<string[]>;
   /** Deletes every entry. */
   clear(): Promise<void>;
+  /** Starts opening the store ahead of its first use, where a failure to open then shows; optional. */
+  prepare?(): void;
 }

@@ -115,4 +115,23 @@ describe('WebSecureStore', () => {
     expect(error).toBeInstanceOf(SecureStoreError);
     expect((error as SecureStoreError).kind).toBe('unavailable');
   });
+
+  it('opens ahead when prepared, and a failed open shows at the first read and is tried again there', async () => {
+    const name = freshName();
+    await new WebSecureStore(name).set('k', 'v');
+    const prepared = new WebSecureStore(name);
+    prepared.prepare();
+    expect(await prepared.get('k')).toBe('v');
+
+    const blocked = freshName();
+    const newer = await openDB(blocked, 5);
+    const failing = new WebSecureStore(blocked);
+    failing.prepare();
+    const error = await failing.get('k').catch((e: unknown) => e);
+    expect((error as SecureStoreError).kind).toBe('unavailable');
+    newer.close();
+    indexedDB.deleteDatabase(blocked);
+    await failing.set('k', 'after');
+    expect(await failing.get('k')).toBe('after');
+  });
 });

@@ -81,6 +81,11 @@ export class WebSecureStore implements SecureStore {
     await this.#io('clear', (db) => db.clear('entries'));
   }
 
+  prepare(): void {
+    // A failed open is not kept (see #open): the first read or write opens again and fails there.
+    this.#open().catch(() => undefined);
+  }
+
   /** The data key, made on the first write; concurrent first writes share one key. */
   #ensureDataKey(): Promise<CryptoKey> {
     this.#dataKey ??= this.#loadOrCreateDataKey().catch((error: unknown) => {
