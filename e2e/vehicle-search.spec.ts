@@ -175,7 +175,10 @@ test('a failed search shows the error card, and "Clear search" returns to the su
   await expect(suggestion(page, 0)).toHaveText('Ford Mustang');
 });
 
-test('a dropped socket on a search sets the connection state false', async ({ page, request }) => {
+test('a dropped socket on a search sets the connection state false and brings the connection dialog', async ({
+  page,
+  request,
+}) => {
   await request.post(`${sandbox}/__control/search/faults`, {
     data: { operation: 'SearchVehicles', kind: 'drop', times: 3 },
   });
@@ -185,6 +188,10 @@ test('a dropped socket on a search sets the connection state false', async ({ pa
   await expect.poll(connection).toBe(true);
   await field(page).fill('Ford Mustang');
   await field(page).press('Enter');
-  await expect(page.getByRole('button', { name: 'Clear search' })).toBeVisible();
+  // In the app the lost connection brings the app-wide dialog over the search's error card.
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('heading', { name: 'Network connection error' })).toBeVisible({ timeout: 15_000 });
   await expect.poll(connection).toBe(false);
+  await dialog.getByRole('button', { name: 'Dismiss' }).click();
+  await expect(page.getByRole('button', { name: 'Clear search' })).toBeVisible();
 });
