@@ -155,6 +155,8 @@ beforeAll(() =>
     import('./tabs/membership-tab-page'),
     import('@/roadside/api/roadside-tab'),
     import('./shell-reactions'),
+    import('./app-dialog-views'),
+    import('./app-dialog-reactions'),
     import('./tab-analytics'),
     import('./roadside-live-indicator'),
     import('./other-tab-drawing'),
