@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { lumberdash } from '@/core/logging/lumberdash';
 import { QorLocationInput } from '@/design_system/widgets/input/location/qor-location-input';
 import type { FocusNode } from '@/toolkit/form/focus-node';
@@ -11,10 +11,8 @@ import type { RemoteResult } from '@/toolkit/remote-result';
 import { useCubitListener } from '@/toolkit/use-cubit-listener';
 import { useCubitState } from '@/toolkit/use-cubit-state';
 import { useOnAppear } from '@/toolkit/use-on-appear';
-import { LoadingAnimation } from '@/widgets/animation/loading-animation';
 import { useDialogContext } from '@/widgets/dialog/show-animated-dialog';
 import { Debouncer } from '@/widgets/helpers/debouncer';
-import { BottomSheetPage } from '@/widgets/pages/bottom-sheet-page';
 import { RoadsideFlowState } from '@/roadside/domain/roadside-flow-state';
 import { RoadsideKeys } from '@/roadside/domain/roadside-keys';
 import { LocationState } from '@/roadside/infrastructure/models/enum/location-state';
@@ -44,6 +42,7 @@ import {
   waitingState,
 } from './typeahead-sheet-writes';
 import { TypeaheadSuggestionType as Field } from './typeahead-suggestion-type';
+import { roadsideSheetPage } from '../roadside-page';
 
 const { typeahead, editing, confirmation, automatic, manual } = LocationState;
 const searching = (state: LocationState | undefined) => state === typeahead || state === editing;
@@ -301,17 +300,6 @@ function DualLocationTypeaheadView() {
 }
 
 /** The map flow's search of a tow's pick-up and destination, a sheet over the destination question. */
-export function DualLocationTypeaheadScreen() {
-  return (
-    <Suspense fallback={<LoadingAnimation />}>
-      <DualLocationTypeaheadView />
-    </Suspense>
-  );
-}
-
-DualLocationTypeaheadScreen.page = (): Page =>
-  BottomSheetPage({
-    key: 'DualLocationTypeaheadScreen',
-    name: 'DualLocationTypeaheadScreen',
-    child: <DualLocationTypeaheadScreen />,
-  });
+export const DualLocationTypeaheadScreen = {
+  page: (): Page => roadsideSheetPage('DualLocationTypeaheadScreen', <DualLocationTypeaheadView />),
+};

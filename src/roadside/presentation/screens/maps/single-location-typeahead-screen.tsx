@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { lumberdash } from '@/core/logging/lumberdash';
 import { QorLocationInput } from '@/design_system/widgets/input/location/qor-location-input';
 import { useFocusNode } from '@/toolkit/form/use-focus-node';
@@ -8,10 +8,8 @@ import type { Page } from '@/toolkit/navigator/page';
 import type { RemoteResult } from '@/toolkit/remote-result';
 import { useCubitListener } from '@/toolkit/use-cubit-listener';
 import { useOnAppear } from '@/toolkit/use-on-appear';
-import { LoadingAnimation } from '@/widgets/animation/loading-animation';
 import { useDialogContext } from '@/widgets/dialog/show-animated-dialog';
 import { Debouncer } from '@/widgets/helpers/debouncer';
-import { BottomSheetPage } from '@/widgets/pages/bottom-sheet-page';
 import { RoadsideFlowState } from '@/roadside/domain/roadside-flow-state';
 import { RoadsideKeys } from '@/roadside/domain/roadside-keys';
 import { LocationState } from '@/roadside/infrastructure/models/enum/location-state';
@@ -37,6 +35,7 @@ import {
   vehicleLocationFields,
 } from './typeahead-sheet-writes';
 import { TypeaheadSuggestionType } from './typeahead-suggestion-type';
+import { roadsideSheetPage } from '../roadside-page';
 
 const fieldText = (location: ServiceLocationInputModel | undefined) => addressFieldText(location?.address);
 
@@ -170,17 +169,6 @@ function SingleLocationTypeaheadView() {
 }
 
 /** The map flow's search of the vehicle location, a sheet over the vehicle-location map. */
-export function SingleLocationTypeaheadScreen() {
-  return (
-    <Suspense fallback={<LoadingAnimation />}>
-      <SingleLocationTypeaheadView />
-    </Suspense>
-  );
-}
-
-SingleLocationTypeaheadScreen.page = (): Page =>
-  BottomSheetPage({
-    key: 'SingleLocationTypeaheadScreen',
-    name: 'SingleLocationTypeaheadScreen',
-    child: <SingleLocationTypeaheadScreen />,
-  });
+export const SingleLocationTypeaheadScreen = {
+  page: (): Page => roadsideSheetPage('SingleLocationTypeaheadScreen', <SingleLocationTypeaheadView />),
+};
