@@ -11,8 +11,13 @@ export const accountSettings = (page: Page) => page.getByTestId('UserProfileScre
 
 /** Opens account settings from the account icon at the top of Home. */
 export async function openAccountSettings(page: Page): Promise<void> {
-  await page.getByTestId('HomeScreenHeader-accountIcon').click();
-  await expect(accountSettings(page)).toBeVisible();
+  // Right after a start the icon's first tap can land before Home takes taps: tap again until the page is up.
+  await expect(async () => {
+    if (!(await accountSettings(page).isVisible())) {
+      await page.getByTestId('HomeScreenHeader-accountIcon').click({ timeout: 2_000 });
+    }
+    await expect(accountSettings(page)).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
 }
 
 /** Goes back from account settings to Home with the app bar's back button. */
