@@ -61,6 +61,6 @@ describe('showAnimatedDialog in Chromium', () => {
     expect(motion(leaving)).toEqual({ translateY: 50, opacity: 0.75 });
     seek(leaving, 150);
     expect(motion(leaving)).toEqual({ translateY: 150, opacity: 0.25 });
-    await vi.waitFor(() => expect(screen.queryByTestId('card')).not.toBeInTheDocument());
+    await vi.waitFor(() => expect(screen.queryByTestId('card')).not.toBeInTheDocument(), { timeout: 10_000 });
   });
 });

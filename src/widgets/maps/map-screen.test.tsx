@@ -113,6 +113,16 @@ describe('MapScreen', () => {
     expect(typeof created.mock.calls[0]![0].animateCamera).toBe('function');
   });
 
+  it('does not call onMapCreated once the page has been left within those 100 ms', async () => {
+    const created = vi.fn<(c: MapController) => void>();
+    const { navigator } = mapScreen({ onMapCreated: created });
+    await settle();
+    act(() => navigator.pop());
+    await act(async () => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.queryByTestId('MapScreenMap')).toBeNull();
+    expect(created).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['a zero inset', undefined, 0],
     ['a non-zero inset', inset, 1],

@@ -132,7 +132,8 @@ function MapStack({
 
   const created = (c: MapController) => {
     controllerCompleter.resolve(c);
-    setTimeout(() => onMapCreated?.(c), createdDelayMs);
+    // A page left before the delay is up no longer hears of its map.
+    setTimeout(() => mounted.current && onMapCreated?.(c), createdDelayMs);
     // The bottom child's overlap counts too: a zero given inset under a sheet still needs its 32.
     if (!isZero(inset)) setTimeout(() => mounted.current && setInsetApplied(true), 0);
   };

@@ -17,7 +17,10 @@ describe('placeholders in the browser', () => {
     render(<PlaceholderImage height={200} />);
     expect(rect(screen.getByTestId('PlaceholderImage'))).toMatchObject({ width: 412, height: 200 });
     expect(rect(bar('PlaceholderImage'))).toMatchObject({ width: 412, height: 200 });
-    await vi.waitFor(() => expect(getComputedStyle(bar('PlaceholderImage')).backgroundImage).toContain('gradient'));
+    // The gradient waits for the shimmer's resize observer, which a busy browser runs late.
+    await vi.waitFor(() => expect(getComputedStyle(bar('PlaceholderImage')).backgroundImage).toContain('gradient'), {
+      timeout: 10_000,
+    });
     const paint = getComputedStyle(bar('PlaceholderImage')).backgroundImage;
     expect(paint).toContain('rgb(241, 241, 241)');
     expect(paint).toContain('rgb(250, 250, 250)');

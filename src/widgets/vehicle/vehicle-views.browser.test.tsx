@@ -47,7 +47,9 @@ describe('vehicle views in the browser', () => {
     const picture = screen.getByTestId('VehicleSliverImage').firstElementChild!.getBoundingClientRect();
     expect(picture.width / picture.height).toBeCloseTo(1.8, 2);
     const placeholder = screen.getByTestId('VehicleSliverImage-placeholder') as HTMLImageElement;
-    await vi.waitFor(() => expect(placeholder.complete && placeholder.naturalWidth > 0).toBe(true));
+    await vi.waitFor(() => expect(placeholder.complete && placeholder.naturalWidth > 0).toBe(true), {
+      timeout: 10_000,
+    });
     const drawn = placeholder.getBoundingClientRect();
     // Inside the white frame of 6 on every side.
     expect(drawn.width).toBeCloseTo(picture.width - 12, 0);

@@ -17,7 +17,7 @@ import { NavigatorView } from '@/toolkit/navigator/navigator-view';
 import { PageRoute } from '@/toolkit/navigator/page-route';
 import { WebViewContainer, type WebViewContainerOptions } from './web-view-container';
 
-const sandboxUrl = inject('sandboxUrl');
+const sandboxUrl = inject('webViewSandboxUrl');
 // The pages' own origin: another host name on the sandbox's port.
 const pagesUrl = sandboxUrl.replace('127.0.0.1', 'localhost');
 

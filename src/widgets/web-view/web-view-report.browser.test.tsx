@@ -22,10 +22,13 @@ interface ReceivedErrors {
   readonly events: { readonly exception: { readonly value?: string }[] }[];
 }
 
-const received = async () => ((await (await fetch(`${sandboxUrl}/__control/errors`)).json()) as ReceivedErrors).events;
+/** The reports that name `address`; other checks report to the same sandbox. */
+const received = async (address: string) =>
+  ((await (await fetch(`${sandboxUrl}/__control/errors`)).json()) as ReceivedErrors).events.filter((event) =>
+    event.exception.some((e) => e.value?.includes(address)),
+  );
 
 beforeAll(async () => {
-  await fetch(`${sandboxUrl}/__control/reset`, { method: 'POST' });
   await reportToSandbox(sandboxUrl);
   lumberdash.putToWork([new SentryLumberdash(SentryService.hub)]);
 });
@@ -51,9 +54,7 @@ describe('WebViewContainer in Chromium, with error reporting', () => {
     expect(screen.queryByTestId('WebViewFrame')).toBeNull();
 
     expect(await SentryService.hub.flush(5000)).toBe(true);
-    const events = await received();
-    expect(events).toHaveLength(1);
-    expect(events[0]?.exception[0]?.value).toContain('pages/license-agreement');
+    expect(await received('pages/license-agreement')).toHaveLength(1);
 
     act(() => void back.press());
     await expect(closed).resolves.toBeUndefined();

@@ -15,8 +15,9 @@ import { RemoteResult } from '@/toolkit/remote-result';
 import { autoPayStatus, policyBill } from './billing-details-rules';
 import { policyDetailsScreenRoute } from './policy-details-route';
 
-// The screen's chunk, loaded up front so that no test waits for it.
+// The screens' chunks, loaded up front so that no test waits for them.
 await import('./policy-details-screen');
+await import('./view-id-card-screen');
 
 function bill(fields: Partial<BillModel> = {}): BillModel {
   return {
@@ -174,7 +175,6 @@ describe('PolicyDetailsScreen', () => {
   });
 
   it('opens the ID cards from "Get ID cards" after its event, and dials from the call card even without a number', async () => {
-    await import('./view-id-card-screen');
     const harness = await renderDetails(policy({ vehicles: [vehicle(), vehicle({ hasIdCard: false })] }), {
       env: { MEMBERSHIP_PHONE_NUMBER: '' },
     });
