@@ -1,4 +1,5 @@
-import { useAnimationController } from '@/toolkit/animation/use-animation-controller';
+import { useRef } from 'react';
+import { useAnimationWithoutRender } from '@/toolkit/animation/use-animation-without-render';
 import { toCss, type Color } from '@/design_system/theme/color';
 
 export interface FlashingCircleIconProps {
@@ -35,14 +36,23 @@ export function FlashingCircleIcon({
   repeatCount,
   testId,
 }: FlashingCircleIconProps) {
-  const value = useAnimationController(period, (controller) => {
-    controller.repeat();
-    if (repeatCount === undefined) return;
-    const timer = setTimeout(() => controller.reset(), period * repeatCount);
-    return () => clearTimeout(timer);
-  });
   const radius = size / 2;
-  const pulseScale = 1 + (scale - 1) * value;
+  const pulseTransform = (value: number) =>
+    `translate(${radius} ${radius}) scale(${1 + (scale - 1) * value}) translate(${-radius} ${-radius})`;
+  const pulse = useRef<SVGCircleElement>(null);
+  const controller = useAnimationWithoutRender(
+    period,
+    (controller) => {
+      controller.repeat();
+      if (repeatCount === undefined) return;
+      const timer = setTimeout(() => controller.reset(), period * repeatCount);
+      return () => clearTimeout(timer);
+    },
+    (value) => {
+      pulse.current?.setAttribute('opacity', String(pulseOpacity(value)));
+      pulse.current?.setAttribute('transform', pulseTransform(value));
+    },
+  );
   const fill = toCss(color);
   return (
     <svg
@@ -55,13 +65,14 @@ export function FlashingCircleIcon({
     >
       <circle data-part="dot" cx={radius} cy={radius} r={radius} fill={fill} />
       <circle
+        ref={pulse}
         data-part="pulse"
         cx={radius}
         cy={radius}
         r={radius}
         fill={fill}
-        opacity={pulseOpacity(value)}
-        transform={`translate(${radius} ${radius}) scale(${pulseScale}) translate(${-radius} ${-radius})`}
+        opacity={pulseOpacity(controller.value)}
+        transform={pulseTransform(controller.value)}
       />
     </svg>
   );

@@ -1,4 +1,5 @@
-import { useAnimationController } from '@/toolkit/animation/use-animation-controller';
+import { useRef } from 'react';
+import { useAnimationWithoutRender } from '@/toolkit/animation/use-animation-without-render';
 import { toCss, withOpacity, type Color } from '@/design_system/theme/color';
 import { QorColors } from '@/design_system/theme/colors';
 
@@ -33,8 +34,14 @@ export function QorLoadingIcon({
   duration = turnMs,
   testId,
 }: QorLoadingIconProps) {
-  const turn = useAnimationController(duration, (controller) => controller.repeat());
   const centre = size / 2;
+  const rotation = (turn: number) => `rotate(${turn * 360} ${centre} ${centre})`;
+  const spinner = useRef<SVGGElement>(null);
+  const turn = useAnimationWithoutRender(
+    duration,
+    (controller) => controller.repeat(),
+    (value) => spinner.current?.setAttribute('transform', rotation(value)),
+  );
   // Stroked on the circle inset by half the stroke, so the ring stays inside the box.
   const radius = (size - strokeWidth) / 2;
   return (
@@ -47,7 +54,7 @@ export function QorLoadingIcon({
       viewBox={`0 0 ${size} ${size}`}
       style={{ display: 'block', flexShrink: 0 }}
     >
-      <g data-part="spinner" transform={`rotate(${turn * 360} ${centre} ${centre})`}>
+      <g ref={spinner} data-part="spinner" transform={rotation(turn.value)}>
         <circle
           cx={centre}
           cy={centre}

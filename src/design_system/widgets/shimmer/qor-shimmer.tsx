@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import type { Color } from '@/design_system/theme/color';
-import { useAnimationController } from '@/toolkit/animation/use-animation-controller';
+import { useAnimationWithoutRender } from '@/toolkit/animation/use-animation-without-render';
 import { useElementSize } from '@/toolkit/layout/use-element-size';
 import { ShimmerContext, type ShimmerArea } from './shimmer-context';
 import { shimmerBaseColor, shimmerBoxLeft, shimmerPeriodMs } from './shimmer-gradient';
@@ -22,7 +22,12 @@ export interface QorShimmerProps {
 export function QorShimmer({ child, baseColor = shimmerBaseColor, testId }: QorShimmerProps) {
   const [element, setElement] = useState<HTMLDivElement | null>(null);
   const [sizeRef, size] = useElementSize<HTMLDivElement>();
-  const progress = useAnimationController(shimmerPeriodMs, (controller) => controller.repeat());
+  const boxLeft = (progress: number) => `${shimmerBoxLeft(size.width, progress)}px`;
+  const progress = useAnimationWithoutRender(
+    shimmerPeriodMs,
+    (controller) => controller.repeat(),
+    (value) => element?.style.setProperty(shimmerBoxLeftProperty, boxLeft(value)),
+  );
 
   const ref = useCallback(
     (el: HTMLDivElement | null) => {
@@ -40,7 +45,7 @@ export function QorShimmer({ child, baseColor = shimmerBaseColor, testId }: QorS
     () => (element ? { element, width: size.width, height: size.height, baseColor } : undefined),
     [element, size.width, size.height, baseColor],
   );
-  const style = { [shimmerBoxLeftProperty]: `${shimmerBoxLeft(size.width, progress)}px` } as CSSProperties;
+  const style = { [shimmerBoxLeftProperty]: boxLeft(progress.value) } as CSSProperties;
 
   return (
     <div ref={ref} style={style} data-testid={testId} data-shimmer="" aria-busy="true">
