@@ -1,12 +1,12 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { useAnimationController } from '@/toolkit/animation/use-animation-controller';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useAnimationWithoutRender } from '@/toolkit/animation/use-animation-without-render';
 import { useElementSize } from '@/toolkit/layout/use-element-size';
 import { QorIcons, type IconGlyph } from '@/design_system/icons/qor-icons';
 import { toCss } from '@/design_system/theme/color';
 import { FlashingCircleIcon } from '../icon/flashing-circle-icon';
 import { QorIcon } from '../icon/qor-icon';
 import { timelineActiveColor, timelineInactiveColor } from './timeline-colors';
-import { TimelinePainter } from './timeline-painter';
+import { moveDashes, TimelinePainter } from './timeline-painter';
 import {
   dotSize,
   finalIconSize,
@@ -138,16 +138,23 @@ function AnimatedLine({
   readonly axis: TimelineAxis;
   readonly size: { width: number; height: number };
 }) {
-  const progress = useAnimationController(duration, (controller) => controller.repeat());
+  const line = useRef<SVGSVGElement>(null);
+  const length = axis === 'horizontal' ? size.width : size.height;
+  const progress = useAnimationWithoutRender(
+    duration,
+    (controller) => controller.repeat(),
+    (value) => line.current && moveDashes(line.current, length, value),
+  );
   return (
     <TimelinePainter
+      ref={line}
       color={timelineInactiveColor}
       axis={axis}
       width={size.width}
       height={size.height}
       isDashed
       isAnimated
-      progress={progress}
+      progress={progress.value}
     />
   );
 }

@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { TimelinePainter } from './timeline-painter';
+import { moveDashes, TimelinePainter } from './timeline-painter';
 
 const blue500 = '#14ace8';
 const ink300 = '#d0d6dd';
@@ -23,6 +23,24 @@ describe('TimelinePainter', () => {
       { at: 12, stroke: ink300 },
       { at: 18, stroke: ink300 },
     ]);
+  });
+
+  it('moves an animated line drawn at 0 to what it draws at a progress, without a render', () => {
+    const line = (progress: number) =>
+      render(
+        <TimelinePainter
+          color={ink900}
+          axis="horizontal"
+          width={20}
+          height={8}
+          isDashed
+          isAnimated
+          progress={progress}
+        />,
+      ).container;
+    const moved = line(0);
+    moveDashes(moved.querySelector('svg')!, 20, 0.5);
+    expect(moved.innerHTML).toBe(line(0.5).innerHTML);
   });
 
   it.each([

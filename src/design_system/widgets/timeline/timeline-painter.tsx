@@ -1,4 +1,4 @@
-import { memo, useId } from 'react';
+import { memo, useId, type Ref } from 'react';
 import { toCss, type Color } from '@/design_system/theme/color';
 import { timelineActiveColor, timelineFadeColor, timelineInactiveColor } from './timeline-colors';
 import { dashLength, dashPositions, fadeRange, isDashActive, strokeWidth, type TimelineAxis } from './timeline-rules';
@@ -14,6 +14,22 @@ export interface TimelinePainterProps {
   readonly isFaded?: boolean;
   /** The share of an animated line whose dashes are active (0 to 1). */
   readonly progress?: number;
+  readonly ref?: Ref<SVGSVGElement>;
+}
+
+/** The colour of a dash of an unfaded line. */
+export const dashStroke = (active: boolean): string => toCss(active ? timelineActiveColor : timelineInactiveColor);
+
+/**
+ * Turns the dashes of the animated line drawn in `svg`, `length` long, active as `progress` passes them, without
+ * a render; the line's next render draws the same.
+ */
+export function moveDashes(svg: SVGSVGElement, length: number, progress: number): void {
+  for (const dash of svg.querySelectorAll<SVGLineElement>('[data-part="dash"]')) {
+    const active = isDashActive(Number(dash.dataset.at), length, true, progress);
+    dash.setAttribute('data-active', String(active));
+    dash.setAttribute('stroke', dashStroke(active));
+  }
 }
 
 /**
@@ -30,6 +46,7 @@ export const TimelinePainter = memo(function TimelinePainter({
   isAnimated = false,
   isFaded = false,
   progress = 0,
+  ref,
 }: TimelinePainterProps) {
   // React's ids hold characters that a url(#...) reference would need escaped.
   const fadeId = `timeline-fade-${useId().replace(/[^\w-]/g, '')}`;
@@ -43,6 +60,7 @@ export const TimelinePainter = memo(function TimelinePainter({
 
   return (
     <svg
+      ref={ref}
       aria-hidden="true"
       data-part="timeline-line"
       width={width}
@@ -73,7 +91,7 @@ export const TimelinePainter = memo(function TimelinePainter({
               data-at={p}
               data-active={active}
               {...segment(p, p + dashLength)}
-              stroke={stroke(active ? timelineActiveColor : timelineInactiveColor)}
+              stroke={isFaded ? `url(#${fadeId})` : dashStroke(active)}
               strokeWidth={strokeWidth}
               strokeLinecap="round"
             />
