@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { act, render, type RenderResult } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
 import { Config } from '@/core/config/config';
 import { EnvironmentFile } from '@/core/config/environment-file';
@@ -222,7 +222,12 @@ export async function renderInsuranceHarness(home: () => ReactNode, options: Ins
       </FilesContext>
     </DependencyProvider>
   );
-  const view = render(options.strict === false ? tree : <StrictMode>{tree}</StrictMode>);
+  // Awaited, so that React finishes what the first render suspends on (the tab's chunk, the state holders) by
+  // itself: a plain render leaves a suspended tree to whatever renders next.
+  let view!: RenderResult;
+  await act(async () => {
+    view = render(options.strict === false ? tree : <StrictMode>{tree}</StrictMode>);
+  });
   return {
     view,
     identity,
