@@ -90,6 +90,37 @@ function firstScreenPreload(): Plugin {
 }
 
 /**
+ * The entry page starts the import of the error-reporting SDK, which start-up imports first thing and awaits, before
+ * the entry's own chunks have arrived, so that the SDK loads beside them rather than after them: an async module
+ * script, which runs as soon as the page has it, without waiting for the entry. A failed load fails start-up's own
+ * import of the SDK, in its step.
+ */
+function errorReportingEarlyImport(): Plugin {
+  const page = resolve(import.meta.dirname, 'index.html');
+  const client = resolve(import.meta.dirname, 'src/platform/error-reporting/sentry-error-reporting-client.ts');
+  return {
+    name: 'roadmere-error-reporting-early-import',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { filename, bundle }) {
+        if (filename !== page || !bundle) return html;
+        const sdk = Object.values(bundle).find((output) => output.type === 'chunk' && output.facadeModuleId === client);
+        if (!sdk) throw new Error('The early import found no chunk of the error-reporting SDK');
+        return [
+          {
+            tag: 'script',
+            attrs: { type: 'module', async: true },
+            children: `import('./${sdk.fileName}').catch(() => {});`,
+            injectTo: 'head' as const,
+          },
+        ];
+      },
+    },
+  };
+}
+
+/**
  * The first screen's chunks as the app's entries alone would make them: one for the entry's start-up path, which
  * runs first, and one for the rest of the view tree's. A mock build's harness pages share some of those modules,
  * and without the groups each set of modules they share would become a chunk of its own, every one of them
@@ -151,6 +182,7 @@ export default defineConfig(({ mode }) => {
       react(),
       environmentFiles(mode, run.sandboxPort, run.secondPort),
       firstScreenPreload(),
+      errorReportingEarlyImport(),
       themeStylesheet(import.meta.dirname, alias),
       // What start-up runs: the entry's path, the first screen's and the error-reporting SDK's.
       eagerCompileHints(
