@@ -54,12 +54,16 @@ function buildSettingsAt(mode: string, sandboxPort: number, secondPort: number):
 
 /**
  * The entry page preloads the first screen's chunks besides the entry's own imports: the view tree, which the entry
- * imports dynamically so that start-up runs while it arrives, and everything it imports statically. Every other
- * dynamic import (error reporting, sign-in, features) loads when it is asked for.
+ * imports dynamically so that start-up runs while it arrives, and everything it imports statically. It also starts
+ * the import of the error-reporting SDK, which start-up imports first thing and awaits, before the entry's chunks
+ * have arrived, so that the SDK loads beside them rather than after them: an async module script runs as soon as
+ * the page has it, without waiting for the entry; a failed load fails start-up's own import of the SDK, in its step.
+ * Every other dynamic import (sign-in, features) loads when it is asked for.
  */
 function firstScreenPreload(): Plugin {
   const page = resolve(import.meta.dirname, 'index.html');
   const viewTree = resolve(import.meta.dirname, 'src/app/presentation/view-tree.tsx');
+  const errorReporting = resolve(import.meta.dirname, 'src/platform/error-reporting/sentry-error-reporting-client.ts');
   return {
     name: 'roadmere-first-screen-preload',
     apply: 'build',
@@ -68,53 +72,32 @@ function firstScreenPreload(): Plugin {
       handler(html, { filename, bundle }) {
         if (filename !== page || !bundle) return html;
         const chunks = Object.values(bundle).flatMap((output) => (output.type === 'chunk' ? [output] : []));
-        const root = chunks.find((chunk) => chunk.facadeModuleId === viewTree);
-        if (!root) throw new Error('The first screen preload found no chunk of src/app/presentation/view-tree.tsx');
+        const chunkOf = (id: string) => {
+          const chunk = chunks.find((candidate) => candidate.facadeModuleId === id);
+          if (!chunk) throw new Error(`The first screen preload found no chunk of ${id}`);
+          return chunk;
+        };
         const files = new Set<string>();
         const visit = (fileName: string) => {
           if (files.has(fileName)) return;
           files.add(fileName);
           chunks.find((chunk) => chunk.fileName === fileName)?.imports.forEach(visit);
         };
-        visit(root.fileName);
-        return [...files]
+        visit(chunkOf(viewTree).fileName);
+        const preloads = [...files]
           .filter((file) => !html.includes(`/${file}"`))
           .map((file) => ({
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
             injectTo: 'head' as const,
           }));
-      },
-    },
-  };
-}
-
-/**
- * The entry page starts the import of the error-reporting SDK, which start-up imports first thing and awaits, before
- * the entry's own chunks have arrived, so that the SDK loads beside them rather than after them: an async module
- * script, which runs as soon as the page has it, without waiting for the entry. A failed load fails start-up's own
- * import of the SDK, in its step.
- */
-function errorReportingEarlyImport(): Plugin {
-  const page = resolve(import.meta.dirname, 'index.html');
-  const client = resolve(import.meta.dirname, 'src/platform/error-reporting/sentry-error-reporting-client.ts');
-  return {
-    name: 'roadmere-error-reporting-early-import',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, { filename, bundle }) {
-        if (filename !== page || !bundle) return html;
-        const sdk = Object.values(bundle).find((output) => output.type === 'chunk' && output.facadeModuleId === client);
-        if (!sdk) throw new Error('The early import found no chunk of the error-reporting SDK');
-        return [
-          {
-            tag: 'script',
-            attrs: { type: 'module', async: true },
-            children: `import('./${sdk.fileName}').catch(() => {});`,
-            injectTo: 'head' as const,
-          },
-        ];
+        const earlyImport = {
+          tag: 'script',
+          attrs: { type: 'module', async: true },
+          children: `import('./${chunkOf(errorReporting).fileName}').catch(() => {});`,
+          injectTo: 'head' as const,
+        };
+        return [...preloads, earlyImport];
       },
     },
   };
@@ -182,7 +165,6 @@ export default defineConfig(({ mode }) => {
       react(),
       environmentFiles(mode, run.sandboxPort, run.secondPort),
       firstScreenPreload(),
-      errorReportingEarlyImport(),
       themeStylesheet(import.meta.dirname, alias),
       // What start-up runs: the entry's path, the first screen's and the error-reporting SDK's.
       eagerCompileHints(
