@@ -54,12 +54,16 @@ function buildSettingsAt(mode: string, sandboxPort: number, secondPort: number):
 
 /**
  * The entry page preloads the first screen's chunks besides the entry's own imports: the view tree, which the entry
- * imports dynamically so that start-up runs while it arrives, and everything it imports statically. Every other
- * dynamic import (error reporting, sign-in, features) loads when it is asked for.
+ * imports dynamically so that start-up runs while it arrives, and everything it imports statically. It also starts
+ * the import of the error-reporting SDK, which start-up imports first thing and awaits, before the entry's chunks
+ * have arrived, so that the SDK loads beside them rather than after them: an async module script runs as soon as
+ * the page has it, without waiting for the entry; a failed load fails start-up's own import of the SDK, in its step.
+ * Every other dynamic import (sign-in, features) loads when it is asked for.
  */
 function firstScreenPreload(): Plugin {
   const page = resolve(import.meta.dirname, 'index.html');
   const viewTree = resolve(import.meta.dirname, 'src/app/presentation/view-tree.tsx');
+  const errorReporting = resolve(import.meta.dirname, 'src/platform/error-reporting/sentry-error-reporting-client.ts');
   return {
     name: 'roadmere-first-screen-preload',
     apply: 'build',
@@ -68,22 +72,32 @@ function firstScreenPreload(): Plugin {
       handler(html, { filename, bundle }) {
         if (filename !== page || !bundle) return html;
         const chunks = Object.values(bundle).flatMap((output) => (output.type === 'chunk' ? [output] : []));
-        const root = chunks.find((chunk) => chunk.facadeModuleId === viewTree);
-        if (!root) throw new Error('The first screen preload found no chunk of src/app/presentation/view-tree.tsx');
+        const chunkOf = (id: string) => {
+          const chunk = chunks.find((candidate) => candidate.facadeModuleId === id);
+          if (!chunk) throw new Error(`The first screen preload found no chunk of ${id}`);
+          return chunk;
+        };
         const files = new Set<string>();
         const visit = (fileName: string) => {
           if (files.has(fileName)) return;
           files.add(fileName);
           chunks.find((chunk) => chunk.fileName === fileName)?.imports.forEach(visit);
         };
-        visit(root.fileName);
-        return [...files]
+        visit(chunkOf(viewTree).fileName);
+        const preloads = [...files]
           .filter((file) => !html.includes(`/${file}"`))
           .map((file) => ({
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
             injectTo: 'head' as const,
           }));
+        const earlyImport = {
+          tag: 'script',
+          attrs: { type: 'module', async: true },
+          children: `import('./${chunkOf(errorReporting).fileName}').catch(() => {});`,
+          injectTo: 'head' as const,
+        };
+        return [...preloads, earlyImport];
       },
     },
   };
@@ -96,12 +110,20 @@ function firstScreenPreload(): Plugin {
  * loaded before the screen. What the error-reporting SDK, which start-up imports first thing, shares with the view
  * tree (React) goes with the start-up path: else the SDK's import would wait for the view tree's chunk and its
  * stylesheet.
+ *
+ * The first start's slides, the root's other first page, load as one chunk with one stylesheet, not as the score
+ * of small chunks that the later screens sharing their buttons and texts would split them into, each one another
+ * request, and a stylesheet, on the main thread while the application root is drawn. Later screens that share
+ * those modules load that chunk too.
  */
 function firstScreenChunks() {
-  const entry = resolve(import.meta.dirname, 'src/main.tsx');
-  const viewTree = resolve(import.meta.dirname, 'src/app/presentation/view-tree.tsx');
-  const errorReporting = resolve(import.meta.dirname, 'src/platform/error-reporting/sentry-error-reporting-client.ts');
-  let groupOf: Map<string, 'start-up' | 'first-screen'> | undefined;
+  type Group = 'start-up' | 'first-screen' | 'onboarding';
+  const at = (file: string) => resolve(import.meta.dirname, file);
+  const entry = at('src/main.tsx');
+  const viewTree = at('src/app/presentation/view-tree.tsx');
+  const errorReporting = at('src/platform/error-reporting/sentry-error-reporting-client.ts');
+  const onboarding = ['src/app/onboarding/onboarding-screen.tsx', 'src/app/onboarding/onboarding-slides.ts'].map(at);
+  let groupOf: Map<string, Group> | undefined;
   const staticClosure = (from: string, ctx: ChunkingContext, skip: ReadonlySet<string>) => {
     const seen = new Set<string>();
     const visit = (id: string) => {
@@ -117,7 +139,9 @@ function firstScreenChunks() {
       const startUp = staticClosure(entry, ctx, new Set());
       const firstScreen = staticClosure(viewTree, ctx, startUp);
       staticClosure(errorReporting, ctx, startUp).forEach((id) => firstScreen.has(id) && startUp.add(id));
+      const loaded = new Set([...startUp, ...firstScreen]);
       groupOf = new Map();
+      onboarding.forEach((root) => staticClosure(root, ctx, loaded).forEach((id) => groupOf!.set(id, 'onboarding')));
       firstScreen.forEach((id) => groupOf!.set(id, 'first-screen'));
       startUp.forEach((id) => groupOf!.set(id, 'start-up'));
       // The entry and the view tree keep chunks of their own, which the preload links name.
@@ -126,11 +150,11 @@ function firstScreenChunks() {
     }
     return groupOf;
   };
-  const group = (name: 'start-up' | 'first-screen', priority: number) => ({
+  const group = (name: Group, priority: number) => ({
     name: (id: string, ctx: ChunkingContext) => (groupIn(ctx).get(id) === name ? name : null),
     priority,
   });
-  return { groups: [group('start-up', 2), group('first-screen', 1)] };
+  return { groups: [group('start-up', 3), group('first-screen', 2), group('onboarding', 1)] };
 }
 
 export default defineConfig(({ mode }) => {

@@ -1,4 +1,5 @@
 import { launch } from '@/app/launch';
+import { showPageIcon } from '@/app/page-icon';
 import { startUp } from '@/app/start-up';
 import { createSplashScreen } from '@/platform/splash-screen/create-splash-screen';
 
@@ -8,4 +9,5 @@ void launch({
   loadViewTree: () => import('@/app/presentation/view-tree'),
   splashScreen: createSplashScreen(),
   container: document.getElementById('root')!,
+  afterFirstFrame: () => showPageIcon(document),
 });

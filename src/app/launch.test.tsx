@@ -40,16 +40,21 @@ function setUp(startUp: () => Promise<StartUpResult>) {
   document.body.append(container);
   // What the screen held when the launch screen was asked to go.
   const splashScreen = new FakeSplashScreen(() => container.querySelector('[data-testid="AppRoot"]') !== null);
-  const launched = launch({ startUp, loadViewTree: async () => viewTree, splashScreen, container });
-  return { container, splashScreen, launched };
+  const shownAfterFirstFrame: boolean[] = [];
+  const afterFirstFrame = () => shownAfterFirstFrame.push(container.querySelector('[data-testid="AppRoot"]') !== null);
+  const launched = launch({ startUp, loadViewTree: async () => viewTree, splashScreen, container, afterFirstFrame });
+  return { container, splashScreen, launched, shownAfterFirstFrame };
 }
 
 describe('launch', () => {
-  it('hides the launch screen once the root has committed its first frame, and not before', async () => {
+  it('hides the launch screen and runs what waits for the first frame once the root has committed it, not before', async () => {
     let finishStartUp!: (value: StartUpResult) => void;
-    const { splashScreen, launched } = setUp(() => new Promise((resolve) => (finishStartUp = resolve)));
+    const { splashScreen, launched, shownAfterFirstFrame } = setUp(
+      () => new Promise((resolve) => (finishStartUp = resolve)),
+    );
     await act(async () => {});
     expect(splashScreen.isHidden).toBe(false);
+    expect(shownAfterFirstFrame).toEqual([]);
 
     await act(async () => {
       finishStartUp(result);
@@ -57,6 +62,7 @@ describe('launch', () => {
     });
     expect(splashScreen.hideCount).toBe(1);
     expect(splashScreen.seenAtHide).toBe(true);
+    expect(shownAfterFirstFrame).toEqual([true]);
   });
 
   it('on a failed start shows nothing, leaves the launch screen up, reports the failure and sends it', async () => {
@@ -68,11 +74,12 @@ describe('launch', () => {
     const flush = vi.spyOn(reports, 'flush');
     const failure = new Error('Environment file env/mock.env is missing');
 
-    const { container, splashScreen, launched } = setUp(() => Promise.reject(failure));
+    const { container, splashScreen, launched, shownAfterFirstFrame } = setUp(() => Promise.reject(failure));
     await act(() => launched);
 
     expect(container.childElementCount).toBe(0);
     expect(splashScreen.isHidden).toBe(false);
+    expect(shownAfterFirstFrame).toEqual([]);
     expect(sink.lines).toEqual([
       { kind: 'fatal', message: 'Start-up failed' },
       { kind: 'error', error: failure },

@@ -16,6 +16,8 @@ export interface LaunchOptions {
   readonly loadViewTree: () => Promise<ViewTreeModule>;
   readonly splashScreen: SplashScreenPort;
   readonly container: HTMLElement;
+  /** What waits for the first frame, besides the launch screen's going. */
+  readonly afterFirstFrame?: () => void;
 }
 
 /**
@@ -24,12 +26,21 @@ export interface LaunchOptions {
  * reported, when reporting is on) and the report is sent before giving up; before the log sinks exist it can
  * only be printed.
  */
-export async function launch({ startUp, loadViewTree, splashScreen, container }: LaunchOptions): Promise<void> {
+export async function launch({
+  startUp,
+  loadViewTree,
+  splashScreen,
+  container,
+  afterFirstFrame,
+}: LaunchOptions): Promise<void> {
   const viewTree = loadViewTree();
   viewTree.catch(() => undefined); // awaited below, after start-up; a failure then ends the launch like any step
   try {
     const result = await startUp();
-    (await viewTree).renderViewTree(result, container, () => void splashScreen.hide());
+    (await viewTree).renderViewTree(result, container, () => {
+      void splashScreen.hide();
+      afterFirstFrame?.();
+    });
   } catch (error) {
     await reportFailedStartUp(error);
   }
