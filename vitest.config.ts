@@ -58,6 +58,9 @@ export default defineConfig({
         test: {
           name: 'browser',
           globals: true,
+          // Checks against the sandbox wait for its answers and for chunks the dev server transforms on demand.
+          testTimeout: 30_000,
+          hookTimeout: 30_000,
           include: ['src/**/*.browser.test.{ts,tsx}'],
           setupFiles: ['src/test/browser-setup.ts'],
           // A sandbox on a free port, for checks against its pages and services.
