@@ -129,12 +129,13 @@ function setUp({ signedIn = true, blockPurchase = false }: SetUp = {}) {
     await act(async () => memberAnswers.shift()!(result));
   };
 
-  const open = (route = new PageRoute({ builder: () => <MembershipPurchaseFlow pages={testPages} /> })) => {
+  // Awaited, so that the flow's lazy page, which suspends as it is pushed, is shown once its code is there.
+  const open = async (route = new PageRoute({ builder: () => <MembershipPurchaseFlow pages={testPages} /> })) => {
     let closed!: Promise<MembershipPurchaseFlowState | undefined>;
-    act(() => {
+    await act(async () => {
       closed = navigator.push(route as PageRoute<MembershipPurchaseFlowState>);
     });
-    return closed;
+    return { closed };
   };
 
   return {
@@ -158,7 +159,7 @@ beforeAll(async () => {
 describe('the purchase flow with its check-user step', () => {
   it("opens through its route on the app's check-user page, and closes with the flow's state", async () => {
     const flow = setUp({ signedIn: false });
-    const closed = flow.open(MembershipPurchaseFlow.route());
+    const { closed } = await flow.open(MembershipPurchaseFlow.route());
     expect(await screen.findByTestId('CheckUserScreen-loading')).toBeInTheDocument();
     await act(async () => flow.finishSignIn(undefined));
     await act(() => expect(closed).resolves.toEqual(MembershipPurchaseFlowState.initial));
@@ -167,7 +168,7 @@ describe('the purchase flow with its check-user step', () => {
   it('goes straight to member info for a signed-in user whose member is loaded, with user and member in the state', async () => {
     const flow = setUp();
     await flow.loadMember(RemoteResult.success(guest));
-    flow.open();
+    await flow.open();
     expect(await screen.findByRole('heading', { name: 'Member info for Ada' })).toBeInTheDocument();
     expect(screen.queryByTestId('CheckUserScreen')).toBeNull();
     expect(flow.identityApi.getCurrentUserOrLogin).toHaveBeenCalledTimes(1);
@@ -175,7 +176,7 @@ describe('the purchase flow with its check-user step', () => {
 
   it('waits on the spinner through the sign-in and the member load, then continues', async () => {
     const flow = setUp({ signedIn: false });
-    flow.open();
+    await flow.open();
     expect(await screen.findByTestId('CheckUserScreen-loading')).toBeInTheDocument();
     flow.finishSignIn(user);
     flow.startLoadingMember();
@@ -192,9 +193,11 @@ describe('the purchase flow with its check-user step', () => {
   ] as const)('closes with the initial state after %s, showing nothing', async (_, memberResult) => {
     const flow = setUp({ signedIn: memberResult !== undefined });
     if (memberResult) await flow.loadMember(memberResult);
-    const closed = flow.open();
-    await screen.findByTestId('CheckUserScreen');
-    if (!memberResult) flow.finishSignIn(undefined);
+    const { closed } = await flow.open();
+    if (!memberResult) {
+      await screen.findByTestId('CheckUserScreen');
+      flow.finishSignIn(undefined);
+    }
     await act(() => expect(closed).resolves.toEqual(MembershipPurchaseFlowState.initial));
     expect(flow.navigator.routes).toHaveLength(1);
     expect(flow.snackBars).not.toHaveBeenCalled();
@@ -203,7 +206,7 @@ describe('the purchase flow with its check-user step', () => {
   it('turns a paid member away with one snack bar, however many runs find the member', async () => {
     // The sign-in ends after the member arrived: the listener and the run after sign-in both see it.
     const flow = setUp({ signedIn: false });
-    const closed = flow.open();
+    const { closed } = await flow.open();
     await screen.findByTestId('CheckUserScreen');
     await act(async () => flow.finishSignIn(user));
     await flow.loadMember(RemoteResult.success(paidMember));
@@ -215,7 +218,7 @@ describe('the purchase flow with its check-user step', () => {
 
   it('continues once when both runs find the loaded member', async () => {
     const flow = setUp({ signedIn: false });
-    flow.open();
+    await flow.open();
     await screen.findByTestId('CheckUserScreen');
     // The member arrives while the sign-in window is still open, the user being signed in already.
     await flow.loadMember(RemoteResult.success(guest));
@@ -232,7 +235,7 @@ describe('the purchase flow with its check-user step', () => {
     cleanUp.push(corvathAppKey.attach({ navigator: flow.navigator, navigateTo }));
     await flow.loadMember(RemoteResult.success(guest));
     act(() => void flow.navigator.push(new PageRoute({ builder: () => <p>Club benefits</p> })));
-    const closed = flow.open();
+    const { closed } = await flow.open();
     await act(() => expect(closed).resolves.toEqual(MembershipPurchaseFlowState.initial));
     await act(() => vi.waitFor(() => expect(navigateTo).toHaveBeenCalledWith(2)));
     expect(flow.navigator.routes).toHaveLength(1);
@@ -241,7 +244,7 @@ describe('the purchase flow with its check-user step', () => {
 
   it('ignores back on the check-user page, and back on a later page shows the one below as it was left', async () => {
     const flow = setUp({ signedIn: false });
-    flow.open();
+    await flow.open();
     await screen.findByTestId('CheckUserScreen');
     act(() => void flow.back.press());
     expect(screen.getByTestId('CheckUserScreen')).toBeInTheDocument();

@@ -47,7 +47,8 @@ async function openFilters(selection: SearchSelectedFilters = {}) {
     </StrictMode>,
   );
   let closed!: Promise<SearchSelectedFilters | undefined>;
-  act(() => {
+  // Awaited: the page suspends until the state holder is there.
+  await act(async () => {
     closed = navigator.push(SearchFilterPage.route('  mustang '));
   });
   await screen.findByTestId('SearchFilterPage');
