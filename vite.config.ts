@@ -114,15 +114,17 @@ function firstScreenPreload(): Plugin {
  * The first start's slides, the root's other first page, load as one chunk with one stylesheet, not as the score
  * of small chunks that the later screens sharing their buttons and texts would split them into, each one another
  * request, and a stylesheet, on the main thread while the application root is drawn. Later screens that share
- * those modules load that chunk too.
+ * those modules load that chunk too. The tab shell, the first page of an onboarded start, loads likewise as one
+ * chunk, which a first start does not load before its slides are shown.
  */
 function firstScreenChunks() {
-  type Group = 'start-up' | 'first-screen' | 'onboarding';
+  type Group = 'start-up' | 'first-screen' | 'onboarding' | 'shell';
   const at = (file: string) => resolve(import.meta.dirname, file);
   const entry = at('src/main.tsx');
   const viewTree = at('src/app/presentation/view-tree.tsx');
   const errorReporting = at('src/platform/error-reporting/sentry-error-reporting-client.ts');
   const onboarding = ['src/app/onboarding/onboarding-screen.tsx', 'src/app/onboarding/onboarding-slides.ts'].map(at);
+  const shell = at('src/app/shell/corvath-app.tsx');
   let groupOf: Map<string, Group> | undefined;
   const staticClosure = (from: string, ctx: ChunkingContext, skip: ReadonlySet<string>) => {
     const seen = new Set<string>();
@@ -142,6 +144,8 @@ function firstScreenChunks() {
       const loaded = new Set([...startUp, ...firstScreen]);
       groupOf = new Map();
       onboarding.forEach((root) => staticClosure(root, ctx, loaded).forEach((id) => groupOf!.set(id, 'onboarding')));
+      const onboardingModules = new Set(groupOf.keys());
+      staticClosure(shell, ctx, new Set([...loaded, ...onboardingModules])).forEach((id) => groupOf!.set(id, 'shell'));
       firstScreen.forEach((id) => groupOf!.set(id, 'first-screen'));
       startUp.forEach((id) => groupOf!.set(id, 'start-up'));
       // The entry and the view tree keep chunks of their own, which the preload links name.
@@ -154,7 +158,7 @@ function firstScreenChunks() {
     name: (id: string, ctx: ChunkingContext) => (groupIn(ctx).get(id) === name ? name : null),
     priority,
   });
-  return { groups: [group('start-up', 3), group('first-screen', 2), group('onboarding', 1)] };
+  return { groups: [group('start-up', 4), group('first-screen', 3), group('onboarding', 2), group('shell', 1)] };
 }
 
 export default defineConfig(({ mode }) => {

@@ -35,14 +35,21 @@ const viewTree: ViewTreeModule = {
   },
 };
 
-function setUp(startUp: () => Promise<StartUpResult>) {
+function setUp(startUp: () => Promise<StartUpResult>, loadFirstPage?: (result: StartUpResult) => Promise<unknown>) {
   const container = document.createElement('div');
   document.body.append(container);
   // What the screen held when the launch screen was asked to go.
   const splashScreen = new FakeSplashScreen(() => container.querySelector('[data-testid="AppRoot"]') !== null);
   const shownAfterFirstFrame: boolean[] = [];
   const afterFirstFrame = () => shownAfterFirstFrame.push(container.querySelector('[data-testid="AppRoot"]') !== null);
-  const launched = launch({ startUp, loadViewTree: async () => viewTree, splashScreen, container, afterFirstFrame });
+  const launched = launch({
+    startUp,
+    loadViewTree: async () => viewTree,
+    loadFirstPage,
+    splashScreen,
+    container,
+    afterFirstFrame,
+  });
   return { container, splashScreen, launched, shownAfterFirstFrame };
 }
 
@@ -85,6 +92,37 @@ describe('launch', () => {
       { kind: 'error', error: failure },
     ]);
     expect(flush).toHaveBeenCalledOnce();
+  });
+
+  it("draws the root only once the first page's code for the start's result is there", async () => {
+    let arrive!: () => void;
+    const loadFirstPage = vi.fn(() => new Promise<void>((resolve) => (arrive = resolve)));
+    const { container, splashScreen, launched } = setUp(async () => result, loadFirstPage);
+    await act(async () => {});
+    expect(loadFirstPage).toHaveBeenCalledWith(result);
+    expect(container.childElementCount).toBe(0);
+    await act(async () => {
+      arrive();
+      await launched;
+    });
+    expect(splashScreen.seenAtHide).toBe(true);
+  });
+
+  it("ends start-up like a failed step when the first page's code cannot load", async () => {
+    const sink = new RecordingLumberdash();
+    lumberdash.putToWork([sink]);
+    const failure = new Error('Failed to fetch dynamically imported module');
+    const { container, splashScreen, launched } = setUp(
+      async () => result,
+      () => Promise.reject(failure),
+    );
+    await act(() => launched);
+    expect(container.childElementCount).toBe(0);
+    expect(splashScreen.isHidden).toBe(false);
+    expect(sink.lines).toEqual([
+      { kind: 'fatal', message: 'Start-up failed' },
+      { kind: 'error', error: failure },
+    ]);
   });
 
   it('a start that fails before the log sinks exist still prints the failure', async () => {

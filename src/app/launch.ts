@@ -14,6 +14,8 @@ export interface LaunchOptions {
   readonly startUp: () => Promise<StartUpResult>;
   /** The view tree's code, loaded while start-up runs. */
   readonly loadViewTree: () => Promise<ViewTreeModule>;
+  /** The code of the first page the result calls for, awaited beside the view tree's. */
+  readonly loadFirstPage?: (result: StartUpResult) => Promise<unknown>;
   readonly splashScreen: SplashScreenPort;
   readonly container: HTMLElement;
   /** What waits for the first frame, besides the launch screen's going. */
@@ -29,6 +31,7 @@ export interface LaunchOptions {
 export async function launch({
   startUp,
   loadViewTree,
+  loadFirstPage,
   splashScreen,
   container,
   afterFirstFrame,
@@ -37,7 +40,8 @@ export async function launch({
   viewTree.catch(() => undefined); // awaited below, after start-up; a failure then ends the launch like any step
   try {
     const result = await startUp();
-    (await viewTree).renderViewTree(result, container, () => {
+    const [tree] = await Promise.all([viewTree, loadFirstPage?.(result)]);
+    tree.renderViewTree(result, container, () => {
       void splashScreen.hide();
       afterFirstFrame?.();
     });

@@ -12,7 +12,7 @@ import { isRefreshTokenExpired } from '@/identity/api/identity-session';
 import { useDependency } from '@/toolkit/container/use-dependency';
 import { usePopScope } from '@/toolkit/navigator/use-pop-scope';
 import { useNavigator } from '@/toolkit/navigator/use-navigator';
-import { CorvathApp } from '../shell/corvath-app';
+import { useCorvathAppRoute } from '@/widgets/app-shell/corvath-app-route-context';
 import corvathLogo from '../assets/images/corvath_logo.webp';
 import { animateScrollLeft } from './animate-scroll-left';
 import { BottomCurve } from './bottom-curve';
@@ -33,6 +33,7 @@ export function OnboardingScreen({ slides }: { readonly slides: readonly Onboard
   const identityApi = useDependency(IdentityApi);
   const localData = useDependency(AppLocalDataProvider);
   const navigator = useNavigator();
+  const corvathAppRoute = useCorvathAppRoute();
   const pager = useRef<HTMLDivElement>(null);
   // Settled once, shortly after the slides show; until then a user counts as signed in.
   const signedIn = useRef(true);
@@ -89,7 +90,7 @@ export function OnboardingScreen({ slides }: { readonly slides: readonly Onboard
   };
 
   const leave = () => {
-    if (signedIn.current) void navigator.pushReplacement(CorvathApp.route());
+    if (signedIn.current) void navigator.pushReplacement(corvathAppRoute());
     else void navigator.push(OnboardingLoginScreen.route());
     void localData.setOnboardingFlag();
   };

@@ -7,7 +7,7 @@ import { SentryNavigatorObserver } from '@/core/logging/sentry-navigator-observe
 import { createAppGlobals, installAppGlobals } from '@/widgets/app-globals';
 import { CorvathAppRouteContext } from '@/widgets/app-shell/corvath-app-route-context';
 import { onboardingRoute } from '../onboarding/onboarding-route';
-import { CorvathApp } from '../shell/corvath-app';
+import { corvathAppRoute } from '../shell/corvath-app-route';
 import styles from './app.module.css';
 
 const backButton = createBackButton();
@@ -19,7 +19,7 @@ const backButton = createBackButton();
 export function App({ onboarded }: { onboarded: boolean }) {
   const [globals] = useState(createAppGlobals);
   const [navigator] = useState(
-    () => new Navigator({ initialRoute: onboarded ? CorvathApp.route() : onboardingRoute() }),
+    () => new Navigator({ initialRoute: onboarded ? corvathAppRoute() : onboardingRoute() }),
   );
 
   useLayoutEffect(() => installAppGlobals(globals), [globals]);
@@ -35,7 +35,7 @@ export function App({ onboarded }: { onboarded: boolean }) {
   return (
     <div className={styles.app} data-testid="AppRoot" data-onboarded={onboarded} lang="en-US">
       <ScaffoldMessenger messengerKey={globals.scaffoldMessengerKey}>
-        <CorvathAppRouteContext value={CorvathApp.route}>
+        <CorvathAppRouteContext value={corvathAppRoute}>
           <NavigatorView navigator={navigator} backButton={backButton} />
         </CorvathAppRouteContext>
       </ScaffoldMessenger>

@@ -63,6 +63,18 @@ describe('DeviceStorage', () => {
     expect(log.errors).toEqual([failure]);
   });
 
+  it.each([
+    ['undecryptable', undecryptable()],
+    ['unavailable', unavailable()],
+  ])('a peek at an %s value answers null and keeps every entry, logging nothing', async (_name, failure) => {
+    expect(await storage.peekString('OnboardingFlag')).toBe('true');
+    store.failNext('get', failure);
+    expect(await storage.peekString('OnboardingFlag')).toBeNull();
+    expect(store.entries.size).toBe(2);
+    expect(log.messages).toEqual([]);
+    expect(log.errors).toEqual([]);
+  });
+
   it('still answers no value when emptying an undecryptable store fails too', async () => {
     store.failNext('get', undecryptable());
     store.failNext('clear', unavailable());

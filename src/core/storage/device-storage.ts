@@ -48,6 +48,15 @@ export class DeviceStorage extends ReporterMixin(StorageService) {
     }
   }
 
+  /** The stored value, or null on any failure, with none of `getString`'s logging or clearing: a hint only. */
+  async peekString(key: string): Promise<string | null> {
+    try {
+      return await this.#requireStore().get(key);
+    } catch {
+      return null;
+    }
+  }
+
   async getString(key: string): Promise<string | null> {
     try {
       return await this.#requireStore().get(key);
