@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { notesAndContactToSummary } from './roadside-request';
+import { answerTowQuestionsNo, notesAndContactToSummary } from './roadside-request';
 import { openAppConsented, receivedRequests, sandbox, signInThroughPopup } from './sandbox-session';
 
 // Beside the seeded Corner Garage, whose address is complete: the device position leads into the map flow.
@@ -155,16 +155,7 @@ test('a tow picks its destination in the two-field sheet and confirms both locat
   await confirmation.getByRole('button', { name: 'Confirm locations' }).click();
   await expect(page.getByTestId('LocationTypeScreen').getByText('Where is the vehicle located?')).toBeVisible();
   await page.getByRole('button', { name: 'Business' }).click();
-  for (const question of [
-    'Are there keys present?',
-    'Are you with the vehicle?',
-    'Can the vehicle be put in neutral?',
-    'Does the vehicle have four-wheel drive?',
-    'Is the vehicle under a covered structure?',
-  ]) {
-    await expect(page.getByText(question)).toBeVisible();
-    await page.getByRole('button', { name: 'No', exact: true }).click();
-  }
+  await answerTowQuestionsNo(page);
   await notesAndContactToSummary(page, '');
   const destinationCard = page.getByTestId('SummaryScreen').getByRole('button', { name: /^Vehicle destination/ });
   await expect(destinationCard).toContainText('Riverside Towing');

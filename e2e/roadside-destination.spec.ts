@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { startRoadsideRequest } from './roadside-request';
+import { answerTowQuestionsNo, startRoadsideRequest } from './roadside-request';
 import { receivedRequests, sandbox } from './sandbox-session';
 
 test.beforeEach(async ({ request }) => {
@@ -9,16 +9,7 @@ test.beforeEach(async ({ request }) => {
 /** A classic tow from the roadside tab, through its questions, at its destination. */
 async function towToDestination(page: Page): Promise<void> {
   await startRoadsideRequest(page, 'Tow');
-  for (const question of [
-    'Are there keys present?',
-    'Are you with the vehicle?',
-    'Can the vehicle be put in neutral?',
-    'Does the vehicle have four-wheel drive?',
-    'Is the vehicle under a covered structure?',
-  ]) {
-    await expect(page.getByText(question)).toBeVisible();
-    await page.getByRole('button', { name: 'No', exact: true }).click();
-  }
+  await answerTowQuestionsNo(page);
   await expect(page.getByText('Add vehicle destination')).toBeVisible();
 }
 

@@ -43,3 +43,17 @@ export async function notesAndContactToSummary(page: Page, notes: string): Promi
   await page.getByRole('button', { name: 'Continue to summary' }).click();
   await expect(page.getByTestId('SummaryScreen')).toBeVisible();
 }
+
+/** Answers a tow's yes/no questions, from the keys to the covered structure, each with "No". */
+export async function answerTowQuestionsNo(page: Page): Promise<void> {
+  for (const question of [
+    'Are there keys present?',
+    'Are you with the vehicle?',
+    'Can the vehicle be put in neutral?',
+    'Does the vehicle have four-wheel drive?',
+    'Is the vehicle under a covered structure?',
+  ]) {
+    await expect(page.getByText(question)).toBeVisible();
+    await page.getByRole('button', { name: 'No', exact: true }).click();
+  }
+}
