@@ -11,6 +11,7 @@ import {
 } from '@/membership/testing/partner-offers-test-kit';
 import { withTallListLayout } from '@/search/testing/search-test-kit';
 import { RemoteResult } from '@/toolkit/remote-result';
+import { settle } from '@/widgets/testing/view-test-kit';
 import { MemberDiscountsScreen } from './member-discounts-screen';
 
 vi.mock('@/membership/presentation/purchase-flow/membership-purchase-flow', async () => {
@@ -25,6 +26,8 @@ withTallListLayout();
 async function openScreen(setUp: PartnerOffersSetUp = {}) {
   const app = await renderPartnerOffers(<MemberDiscountsScreen />, setUp);
   await screen.findByTestId('MemberDiscountsScreen');
+  // The list's chunk may arrive after the first settle; let the renders it starts finish.
+  await settle();
   return app;
 }
 
